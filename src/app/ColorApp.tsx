@@ -1,0 +1,7 @@
+export function ColorApp() {
+  return (
+    <main>
+      <h1>Colour Selection</h1>
+    </main>
+  );
+}
