@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'reports'] },
+  {
+    ignores: [
+      'dist',
+      'dev-dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'reports',
+      '*.tmp.mjs',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -31,6 +41,23 @@ export default tseslint.config(
         {
           patterns: [
             { regex: '^(?!\\./).*', message: 'The colour model library imports only its own files.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The mix search is plain TypeScript over the colour models, so it can run in a worker or on a server.
+    files: ['src/mixing/{palette,inkVector,paintMix,colorMixer,mixMaps}.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./|\\.\\./color_models$).*',
+              message: 'The mix search imports only its own files and the colour models.',
+            },
           ],
         },
       ],

@@ -44,7 +44,7 @@ export default defineConfig({
           name: 'bench',
           environment: 'node',
           include: [],
-          benchmark: { include: ['bench/**/*.bench.ts'] },
+          benchmark: { include: ['bench/*.bench.ts'] },
         },
       },
     ],

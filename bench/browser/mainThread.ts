@@ -1,0 +1,52 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __moveTimes: number[];
+    __longFrames: number[];
+  }
+}
+
+/**
+ * Records, for every pointer move, the main-thread time of handling it: from the first listener to the
+ * end of the microtasks it queued, where React renders and commits the update. The browser's own frame
+ * work (style, layout, paint) comes after, once per frame, and shows in the long animation frames.
+ */
+export async function recordMainThread(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__moveTimes = [];
+    window.__longFrames = [];
+    let start = 0;
+    // The capture listener on the window runs before any of the app's handlers.
+    window.addEventListener('pointermove', () => (start = performance.now()), { capture: true });
+    // The bubbling one runs after them; its microtask runs after the ones they queued.
+    window.addEventListener('pointermove', () => {
+      const began = start;
+      queueMicrotask(() => window.__moveTimes.push(performance.now() - began));
+    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  });
+}
+
+export async function readMainThread(page: Page): Promise<{ moves: number[]; longFrames: number[] }> {
+  return page.evaluate(() => ({ moves: window.__moveTimes, longFrames: window.__longFrames }));
+}
+
+export async function throttleCpu(session: CDPSession, rate: number): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+export function report(title: string, rows: Record<string, string | number>): void {
+  console.log(`\n${title}`);
+  for (const [name, value] of Object.entries(rows)) {
+    console.log(`  ${name.padEnd(34)} ${typeof value === 'number' ? value.toFixed(2) : value}`);
+  }
+}

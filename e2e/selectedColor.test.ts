@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { line, touchDrag } from './support/touch';
+
+async function openSelectedColor(page: Page) {
+  await page.getByRole('button', { name: /Open selected colour/ }).click();
+  await expect(page.getByRole('heading', { name: 'Selected colour' })).toBeVisible();
+  // Until it has slid in, the new page lets touches through to the page below.
+  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+});
+
+test('the bar opens the selected colour on its Information tab', async ({ page }) => {
+  await openSelectedColor(page);
+  await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Harmony colours' })).toHaveAttribute('aria-selected', 'false');
+  const panel = page.getByRole('tabpanel', { name: 'Information' });
+  await expect(panel.getByRole('button', { name: /^Copy RGB/ })).toContainText('255  255  255');
+  await expect(panel.getByRole('button', { name: /^Copy HEX/ })).toContainText('#FFFFFF');
+  await expect(panel.getByRole('button', { name: /^Copy HSL/ })).toContainText('000, 000%, 100%');
+  await expect(panel.getByText('0°')).toBeVisible();
+});
+
+test('each card copies its text and says so; a quick second copy leaves only its own message', async ({
+  page,
+}) => {
+  await openSelectedColor(page);
+  const status = page.getByRole('status');
+  for (const [format, text] of [
+    ['RGB', '255  255  255'],
+    ['HEX', '#FFFFFF'],
+    ['HSL', '000, 000%, 100%'],
+  ]) {
+    await page.getByRole('button', { name: new RegExp(`^Copy ${format}`) }).click();
+    await expect(status).toHaveText(`Colour copied to clipboard in ${format} format`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  }
+  await page.getByRole('button', { name: /^Copy RGB/ }).click();
+  await page.getByRole('button', { name: /^Copy HEX/ }).click();
+  await expect(status).toHaveText('Colour copied to clipboard in HEX format');
+  await expect(page.locator('.message-bar')).toHaveCount(1);
+});
+
+test('a refused clipboard is reported, not hidden behind a false success', async ({ page }) => {
+  await openSelectedColor(page);
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+  });
+  await page.getByRole('button', { name: /^Copy HEX/ }).click();
+  await expect(page.getByRole('status')).toHaveText('Colour could not be copied to the clipboard');
+});
+
+test('the hue slider changes the colour, and back shows it on the home page', async ({ page }) => {
+  // Start from a saturated colour, so that the hue shows.
+  const wheel = page.getByRole('slider', { name: 'Colour wheel' });
+  const box = (await wheel.boundingBox())!;
+  const middle = box.y + box.height / 2;
+  // Past the wheel's right edge: full saturation at hue 0, since the drag keeps going outside.
+  await touchDrag(
+    page,
+    line({ x: box.x + box.width / 2, y: middle }, { x: box.x + box.width + 20, y: middle }, 5),
+  );
+  await expect(page.getByTestId('preview-hex')).toHaveText(/^#FF00[0-9A-F]{2}$/);
+  await openSelectedColor(page);
+
+  const slider = page.getByRole('slider', { name: 'Hue' });
+  const track = (await slider.boundingBox())!;
+  const y = track.y + track.height / 2;
+  await touchDrag(page, line({ x: track.x + 2, y }, { x: track.x + track.width / 3, y }, 6));
+  const hex = page.getByRole('button', { name: /^Copy HEX/ });
+  await expect(hex).not.toContainText('#FF00');
+  const shown = (await hex.textContent())!.replace('HEX:', '');
+  expect(Number((await slider.getAttribute('aria-valuenow'))!)).toBeGreaterThan(100);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('preview-hex')).toHaveText(shown);
+});
+
+test('two quick taps stack two pages, and two backs return through both', async ({ page }) => {
+  const bar = page.getByRole('button', { name: /Open selected colour/ });
+  const barBox = (await bar.boundingBox())!;
+  const x = barBox.x + 30;
+  const y = barBox.y + barBox.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('.stack-page')).toHaveCount(3);
+  await page.goBack();
+  await expect(page.locator('.stack-page')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Selected colour' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+  await expect(page.locator('.stack-page')).toHaveCount(1);
+});
+
+test('the preview opens in full screen and closes again', async ({ page }) => {
+  await openSelectedColor(page);
+  await page.getByRole('button', { name: 'Show colour in full screen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Colour in full screen' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close full screen' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a reload starts again on the home page', async ({ page }) => {
+  await openSelectedColor(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+  await expect(page.locator('.stack-page')).toHaveCount(1);
+});

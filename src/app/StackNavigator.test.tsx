@@ -1,0 +1,65 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBeforePop, useNavigator, type RouteGenerator } from './navigation';
+import { StackNavigator } from './StackNavigator';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+      <button onClick={() => navigator.push('/second', 'from ' + name)}>{`${name} push`}</button>
+      <button onClick={() => navigator.push('/nowhere')}>{`${name} push unknown`}</button>
+      <button onClick={() => navigator.pop()}>{`${name} pop`}</button>
+    </div>
+  );
+}
+
+const beforePop = vi.fn<(argument: unknown) => void>();
+
+function Second({ argument }: { argument: unknown }) {
+  useBeforePop(() => beforePop(argument));
+  return <Counter name={`second (${String(argument)})`} />;
+}
+
+const routes: RouteGenerator = ({ name, argument }) => {
+  if (name === '/first') return { name, build: () => <Counter name="first" /> };
+  if (name === '/second') return { name, build: () => <Second argument={argument} /> };
+  return null;
+};
+
+describe('StackNavigator', () => {
+  it('stacks pages, keeps covered pages with their state, and pops them with the history', async () => {
+    const user = userEvent.setup();
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    await user.click(screen.getByRole('button', { name: 'first count 0' }));
+    await user.click(screen.getByRole('button', { name: 'first push' }));
+    expect(screen.getByRole('heading', { name: 'second (from first)' })).toBeInTheDocument();
+    expect(window.history.state).toEqual({ depth: 1 });
+
+    await user.click(screen.getByRole('button', { name: 'second (from first) push' }));
+    expect(window.history.state).toEqual({ depth: 2 });
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(3);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(beforePop).toHaveBeenCalledWith('from second (from first)'));
+    act(() => window.history.back());
+    await waitFor(() => expect(beforePop).toHaveBeenCalledTimes(2));
+    // The first page kept its state while it was covered.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'first count 1' })).toBeInTheDocument());
+  });
+
+  it('opens nothing for a name outside the table, and never pops the first page', async () => {
+    const user = userEvent.setup();
+    const before = window.history.length;
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    await user.click(screen.getByRole('button', { name: 'first push unknown' }));
+    await user.click(screen.getByRole('button', { name: 'first pop' }));
+    expect(window.history.length).toBe(before);
+    expect(screen.getByRole('heading', { name: 'first' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,39 @@
+import type { Color } from '../color_models';
+import { mediumTextStyle, regularTextStyle } from '../ui/textStyles';
+import { ColorType, formatColorText } from './colorText';
+import { useClipboardCopy, type CopyFormat } from '../ui/useClipboardCopy';
+import './ColorFormatRow.css';
+
+const formats: readonly { type: ColorType; label: CopyFormat }[] = [
+  { type: ColorType.rgb, label: 'RGB' },
+  { type: ColorType.hex, label: 'HEX' },
+  { type: ColorType.hsl, label: 'HSL' },
+];
+
+/** RGB, HEX and HSL cards; a tap on a card copies its text. */
+export function ColorFormatRow({ color }: { color: Color }) {
+  const { copyText } = useClipboardCopy();
+  return (
+    <div className="color-format-row">
+      {formats.map(({ type, label }) => {
+        const text = formatColorText(color, type);
+        return (
+          <button
+            key={type}
+            type="button"
+            className="color-format-card"
+            aria-label={`Copy ${label} ${text}`}
+            onClick={() => void copyText(text, label)}
+          >
+            <span className="color-format-card__label" style={mediumTextStyle()}>
+              {label}:
+            </span>
+            <span className="color-format-card__value" style={regularTextStyle()}>
+              {text}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { RgbColor, type Color } from '../color_models';
+import { css, inkColor } from '../ui/brandColors';
+import { Icon } from '../ui/Icon';
+import { icons } from '../ui/icons';
+import { prefersReducedMotion } from '../ui/motion';
+import { h } from '../ui/units';
+import './ColorPreviewBox.css';
+
+const inkLuminance = RgbColor.fromColor(inkColor).relativeLuminance;
+
+/** A colour is dark when white text stands out on it better than ink does. */
+export function isDark(color: Color): boolean {
+  const luminance = RgbColor.fromColor(color).relativeLuminance;
+  return (1 + 0.05) / (luminance + 0.05) >= (luminance + 0.05) / (inkLuminance + 0.05);
+}
+
+/** A large swatch of the colour, with a button that shows it over the whole screen. */
+export function ColorPreviewBox({ color }: { color: Color }) {
+  const [fullScreen, setFullScreen] = useState(false);
+  const iconTint = isDark(color) ? '#fff' : css.ink;
+  return (
+    <div className="color-preview-box" style={{ height: h(294), backgroundColor: color.toCss() }}>
+      <button
+        type="button"
+        className="color-preview-box__open"
+        aria-label="Show colour in full screen"
+        onClick={() => setFullScreen(true)}
+      >
+        <Icon src={icons.openInFull} size="24px" tint={iconTint} />
+      </button>
+      {fullScreen && (
+        <FullScreenColor color={color} iconTint={iconTint} onClose={() => setFullScreen(false)} />
+      )}
+    </div>
+  );
+}
+
+function FullScreenColor({
+  color,
+  iconTint,
+  onClose,
+}: {
+  color: Color;
+  iconTint: string;
+  onClose: () => void;
+}) {
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    closeButton.current?.focus();
+    return () => opener?.focus();
+  }, []);
+
+  const close = () => (prefersReducedMotion() ? onClose() : setClosing(true));
+
+  return createPortal(
+    <div
+      className={`color-full-screen${closing ? ' color-full-screen--closing' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Colour in full screen"
+      style={{ backgroundColor: color.toCss() }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close();
+      }}
+      onAnimationEnd={() => {
+        if (closing) onClose();
+      }}
+    >
+      <button
+        ref={closeButton}
+        type="button"
+        className="color-full-screen__close"
+        aria-label="Close full screen"
+        onClick={close}
+      >
+        <Icon src={icons.closeFullscreen} size="24px" tint={iconTint} />
+      </button>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,42 @@
+import type { Color } from '../color_models';
+import { useSelectedColorModel } from '../app/SelectedColorScope';
+import { useNavigator } from '../app/navigation';
+import { routeNames } from '../app/routeNames';
+import { GradientIcon } from '../ui/GradientIcon';
+import { hexText } from '../ui/hexText';
+import { icons } from '../ui/icons';
+import { mediumTextStyle } from '../ui/textStyles';
+import { sp, w } from '../ui/units';
+import './ColorPreviewBar.css';
+
+/** A colour with its hex code; a tap makes it the selected colour and opens its page. */
+export function ColorPreviewBar({ color }: { color: Color }) {
+  const model = useSelectedColorModel();
+  const navigator = useNavigator();
+  const hex = hexText(color);
+  const textStyle = mediumTextStyle({ size: sp(16), letterSpacing: -0.43 });
+
+  return (
+    <button
+      type="button"
+      className="color-preview-bar"
+      onClick={() => {
+        model.setCurrentColor(color);
+        navigator.push(routeNames.selectedColor);
+      }}
+    >
+      <span className="color-preview-bar__swatch" style={{ backgroundColor: color.toCss() }} />
+      <span className="color-preview-bar__info">
+        <span className="color-preview-bar__text" style={{ paddingLeft: w(14) }}>
+          <span style={textStyle}>HEX</span>
+          <span className="color-preview-bar__hex" style={textStyle} data-testid="preview-hex">
+            {hex}
+          </span>
+        </span>
+        <span className="visually-hidden">Open selected colour</span>
+        <GradientIcon src={icons.arrowForward} size="24px" />
+        <span style={{ width: w(24), flex: 'none' }} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,28 @@
+import { useSelectedColor } from '../app/SelectedColorScope';
+import { PageHeader } from '../ui/PageHeader';
+import { h, w } from '../ui/units';
+import { AddPhotoSection } from './AddPhotoSection';
+import { ColorPreviewBar } from './ColorPreviewBar';
+import { ColorWheelPanel } from './ColorWheelPanel';
+
+/** The home page: a colour from the wheel right here, or from a photo. */
+export function ColorSelectionPage() {
+  const model = useSelectedColor();
+  return (
+    <>
+      <PageHeader title="Colour Selection" />
+      <main className="page-body" style={{ padding: `0 ${w(16)}`, justifyContent: 'space-between' }}>
+        <div>
+          <ColorPreviewBar color={model.currentColor} />
+          <div style={{ height: h(38) }} />
+          <ColorWheelPanel
+            title="Get colour from colour wheel"
+            color={model.currentColor}
+            onChange={(color) => model.setCurrentColor(color)}
+          />
+        </div>
+        <AddPhotoSection />
+      </main>
+    </>
+  );
+}

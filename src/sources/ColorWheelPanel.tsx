@@ -1,0 +1,34 @@
+import type { Color } from '../color_models';
+import { ColorWheel } from '../ui/ColorWheel';
+import { mediumTextStyle } from '../ui/textStyles';
+import { h, sp } from '../ui/units';
+import { usePickerIdentity } from '../ui/usePickerIdentity';
+
+interface ColorWheelPanelProps {
+  title: string;
+  color: Color;
+  onChange: (color: Color) => void;
+}
+
+/**
+ * A titled colour wheel. A colour that arrives from outside resets the wheel; the wheel's own reports,
+ * coming back as `color`, leave it alone so that a drag goes on undisturbed.
+ */
+export function ColorWheelPanel({ title, color, onChange }: ColorWheelPanelProps) {
+  const { key, onPicked } = usePickerIdentity(color);
+  return (
+    <div className="color-wheel-panel">
+      <h2 style={{ ...mediumTextStyle({ size: sp(15) }), margin: 0 }}>{title}</h2>
+      <div style={{ height: h(8) }} />
+      <ColorWheel
+        key={key}
+        color={color}
+        size={300}
+        onChange={(picked) => {
+          onPicked(picked);
+          onChange(picked);
+        }}
+      />
+    </div>
+  );
+}

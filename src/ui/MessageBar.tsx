@@ -1,0 +1,89 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { mediumTextStyle } from './textStyles';
+import './MessageBar.css';
+
+const shownMs = 4000;
+/** A downward swipe of this many pixels dismisses the bar. */
+const dismissDistance = 24;
+
+interface MessageBarApi {
+  /** Hides the message that is showing, if any, then shows this one for four seconds. */
+  show(text: string): void;
+}
+
+const MessageBarContext = createContext<MessageBarApi | null>(null);
+
+interface Message {
+  id: number;
+  text: string;
+}
+
+export function MessageBarProvider({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<Message | null>(null);
+  const nextId = useRef(0);
+
+  const api = useMemo<MessageBarApi>(
+    () => ({ show: (text) => setMessage({ id: nextId.current++, text }) }),
+    [],
+  );
+  const dismiss = useCallback(() => setMessage(null), []);
+
+  return (
+    <MessageBarContext.Provider value={api}>
+      {children}
+      <div className="message-bar-host" role="status" aria-live="polite">
+        {message && <MessageBarItem key={message.id} text={message.text} onDismiss={dismiss} />}
+      </div>
+    </MessageBarContext.Provider>
+  );
+}
+
+function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => void }) {
+  const startY = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  useEffect(() => {
+    const timer = window.setTimeout(onDismiss, shownMs);
+    return () => window.clearTimeout(timer);
+  }, [onDismiss]);
+
+  return (
+    <div
+      className="message-bar"
+      style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      onPointerDown={(event) => {
+        startY.current = event.clientY;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (startY.current !== null) setOffset(Math.max(0, event.clientY - startY.current));
+      }}
+      onPointerUp={() => {
+        startY.current = null;
+        if (offset >= dismissDistance) onDismiss();
+        else setOffset(0);
+      }}
+      onPointerCancel={() => {
+        startY.current = null;
+        setOffset(0);
+      }}
+    >
+      <span style={mediumTextStyle({ color: '#fff' })}>{text}</span>
+    </div>
+  );
+}
+
+export function useMessageBar(): MessageBarApi {
+  const api = useContext(MessageBarContext);
+  if (!api) throw new Error('useMessageBar needs a MessageBarProvider above it');
+  return api;
+}

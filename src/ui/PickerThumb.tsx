@@ -1,0 +1,24 @@
+import './PickerThumb.css';
+
+export interface PickerThumbProps {
+  /** Centre of the thumb in percent of the parent's width and height, from its top-left corner. */
+  left: number;
+  top: number;
+  /** CSS colour that fills the thumb. */
+  fill: string;
+  /** Drawn larger while a finger drags it, so it shows around the fingertip. */
+  active: boolean;
+}
+
+/** The round thumb of the wheel and the tracks: a white ring with an ink outline, moved by `transform` only. */
+export function PickerThumb({ left, top, fill, active }: PickerThumbProps) {
+  return (
+    <span className="picker-thumb" style={{ transform: `translate(${left}%, ${top}%)` }} aria-hidden="true">
+      <span
+        className="picker-thumb__dot"
+        data-active={active || undefined}
+        style={{ backgroundColor: fill }}
+      />
+    </span>
+  );
+}

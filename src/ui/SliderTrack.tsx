@@ -1,0 +1,79 @@
+import type { KeyboardEvent } from 'react';
+import { PickerThumb } from './PickerThumb';
+import { usePointerDrag } from './usePointerDrag';
+import { clientToTrackValue } from './wheelGeometry';
+import './SliderTrack.css';
+
+export interface SliderTrackProps {
+  /** Accessible name. */
+  label: string;
+  /** Position in the slider's own units, from 0 to `max` (hue degrees, brightness percent). */
+  value: number;
+  max: number;
+  valueText: string;
+  /** A new position from a drag or a key, in the slider's units. */
+  onChange: (value: number) => void;
+  /** CSS background of the track: the colours along it, left to right. */
+  background: string;
+  thumbFill: string;
+  width: number;
+  thickness: number;
+  className?: string;
+}
+
+/** Key steps in the slider's units: arrows 1, with shift or page keys 10, Home and End the ends. */
+function keyTarget(event: KeyboardEvent, value: number, max: number): number | null {
+  const step = event.shiftKey ? 10 : 1;
+  const from = Math.round(value);
+  switch (event.key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return from + step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return from - step;
+    case 'PageUp':
+      return from + 10;
+    case 'PageDown':
+      return from - 10;
+    case 'Home':
+      return 0;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
+
+/** A horizontal slider track with a thumb: shared by the wheel's brightness track and the hue slider. */
+export function SliderTrack(props: SliderTrackProps) {
+  const { label, value, max, valueText, onChange, background, thumbFill, width, thickness, className } =
+    props;
+  const [drag, dragging] = usePointerDrag((client, box) => onChange(clientToTrackValue(client.x, box) * max));
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const target = keyTarget(event, value, max);
+    if (target === null) return;
+    event.preventDefault();
+    onChange(Math.min(max, Math.max(0, target)));
+  };
+
+  return (
+    <div
+      className={className ? `slider-track ${className}` : 'slider-track'}
+      role="slider"
+      aria-label={label}
+      aria-orientation="horizontal"
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={valueText}
+      tabIndex={0}
+      style={{ width, height: thickness, background }}
+      onKeyDown={onKeyDown}
+      {...drag}
+    >
+      <PickerThumb left={(value / max) * 100} top={50} fill={thumbFill} active={dragging} />
+    </div>
+  );
+}
