@@ -1,0 +1,100 @@
+import type { Color } from '../color_models';
+import { useSelectedColorModel } from '../app/SelectedColorScope';
+import { useScreenScale } from '../app/ScreenScaleScope';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { ColorWheel } from '../ui/ColorWheel';
+import { Icon } from '../ui/Icon';
+import { icons } from '../ui/icons';
+import { h, w } from '../ui/units';
+import { usePickerIdentity } from '../ui/usePickerIdentity';
+import { HarmonySwatches } from './HarmonySwatches';
+import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
+import { SchemeChooserSheet, useSchemeChooser } from './SchemeChooserSheet';
+
+interface HarmonyPanelProps {
+  color: Color;
+  selectedHarmony: HarmonyType | null;
+  onSelectHarmony: (type: HarmonyType) => void;
+}
+
+/** The "Harmony colours" tab: the colour on a hue wheel, a scheme to choose, and the scheme's colours. */
+export function HarmonyPanel({ color, selectedHarmony, onSelectHarmony }: HarmonyPanelProps) {
+  const model = useSelectedColorModel();
+  const chooser = useSchemeChooser();
+  // Worked out from the colour shown, so that they always match it, whichever tab changed it last.
+  const harmony = harmonyColors(color, selectedHarmony);
+
+  const chooseScheme = (type: HarmonyType) => {
+    onSelectHarmony(type);
+    model.setExtraColors(harmonyColors(color, type));
+  };
+
+  return (
+    <div className="harmony-panel" style={{ padding: `0 ${w(16)}` }}>
+      <div style={{ height: h(12) }} />
+      <HarmonyWheel color={color} markers={harmony} selectedHarmony={selectedHarmony} />
+      {selectedHarmony !== null && (
+        <>
+          <div style={{ height: h(37) }} />
+          <AppButton
+            label={harmonyTitle[selectedHarmony]}
+            type={ButtonType.filled}
+            size={ButtonSize.middle}
+            onTap={chooser.open}
+          />
+          <div style={{ height: h(14) }} />
+        </>
+      )}
+      <HarmonySwatches color={color} scheme={selectedHarmony} extraColors={harmony} />
+      {selectedHarmony === null && (
+        <>
+          <div style={{ height: h(37) }} />
+          <AppButton
+            label="Choose a colour scheme"
+            type={ButtonType.filled}
+            size={ButtonSize.middle}
+            icon={
+              <>
+                <Icon src={icons.colorSchemes} size="24px" />
+                <span style={{ width: w(16), flex: 'none' }} />
+              </>
+            }
+            onTap={chooser.open}
+          />
+        </>
+      )}
+      <div style={{ height: h(16) }} />
+      {chooser.isOpen && (
+        <SchemeChooserSheet selected={selectedHarmony} onChoose={chooseScheme} onClose={chooser.close} />
+      )}
+    </div>
+  );
+}
+
+interface HarmonyWheelProps {
+  color: Color;
+  markers: readonly Color[];
+  selectedHarmony: HarmonyType | null;
+}
+
+/** Moving the wheel moves the colour and its harmony colours together. */
+function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
+  const model = useSelectedColorModel();
+  const scale = useScreenScale();
+  const { key, onPicked } = usePickerIdentity(color);
+  return (
+    <div className="harmony-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
+      <ColorWheel
+        key={key}
+        color={color}
+        size={scale.scaleWidth(250)}
+        markers={markers}
+        onChange={(picked) => {
+          onPicked(picked);
+          model.setCurrentColor(picked);
+          model.setExtraColors(harmonyColors(picked, selectedHarmony));
+        }}
+      />
+    </div>
+  );
+}

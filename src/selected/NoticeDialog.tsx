@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { NoticeCard } from '../ui/NoticeCard';
+import { useModalDialog } from '../ui/useModalDialog';
+import './NoticeDialog.css';
+
+interface NoticeDialogProps {
+  /** The notice's text, for the dialog's accessible name. */
+  label: string;
+  bodyHeight: string;
+  children: ReactNode;
+  /** Runs when the close button (or Escape) closes the notice. */
+  onClose: () => void;
+}
+
+/**
+ * A modal notice: a tap outside it does nothing; its close button closes it. Rendered while open;
+ * the caller removes it in `onClose`.
+ */
+export function NoticeDialog({ label, bodyHeight, children, onClose }: NoticeDialogProps) {
+  const dialog = useModalDialog();
+
+  return (
+    <dialog
+      ref={dialog}
+      className="notice-dialog"
+      aria-label={label}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+    >
+      <NoticeCard bodyHeight={bodyHeight} onClose={onClose}>
+        {children}
+      </NoticeCard>
+    </dialog>
+  );
+}
