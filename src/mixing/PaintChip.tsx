@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { hexToColor } from '../color_models';
+import { useClipboardCopy } from '../ui/useClipboardCopy';
+import { regularTextStyle } from '../ui/textStyles';
+import { h, w } from '../ui/units';
+import { mixingText } from './mixingText';
+import { paintName } from './palette';
+import './PaintChip.css';
+
+const flashMs = 333;
+export const chipWidth = 65;
+export const chipGap = 10;
+
+interface PaintChipProps {
+  paintKey: string;
+  /** A new number above 0 flashes the chip once. */
+  flash: number;
+}
+
+/** One paint of the palette: its colour and its name; a tap copies its code. */
+export function PaintChip({ paintKey, flash }: PaintChipProps) {
+  const { copyHexToClipboard } = useClipboardCopy();
+  const highlight = useRef<HTMLSpanElement>(null);
+  const color = hexToColor(paintKey);
+  const code = `#${paintKey.slice(2).toUpperCase()}`;
+  const name = paintName(color);
+
+  useEffect(() => {
+    if (flash === 0 || !highlight.current) return;
+    // Forward to full and back again: 333 ms each way.
+    const animation = highlight.current.animate([{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }], {
+      duration: flashMs * 2,
+      easing: 'linear',
+    });
+    return () => animation.cancel();
+  }, [flash]);
+
+  return (
+    <button
+      type="button"
+      className="paint-chip"
+      aria-label={`Copy ${name ?? code} ${code}`}
+      data-paint-key={paintKey}
+      style={{ width: w(chipWidth), marginRight: w(chipGap) }}
+      onClick={() => void copyHexToClipboard(code)}
+    >
+      <span ref={highlight} className="paint-chip__flash" />
+      <span className="paint-chip__swatch" style={{ height: h(60), backgroundColor: color.toCss() }} />
+      <span style={{ height: h(10), flex: 'none' }} />
+      <span className="paint-chip__name" style={regularTextStyle({ size: mixingText.paintName })}>
+        {name}
+      </span>
+    </button>
+  );
+}
