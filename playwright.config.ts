@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
 
 export default defineConfig({
@@ -18,6 +19,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    // The benchmarks' config lives in bench/browser; the server always serves the built app from here.
+    cwd: fileURLToPath(new URL('.', import.meta.url)),
     url: 'http://127.0.0.1:4173',
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -1,0 +1,67 @@
+import { useId, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Color } from '../color_models';
+import { CrosshairPainter } from './CrosshairPainter';
+import { fittedRect, type ImageLayout, type Size } from './imageLayout';
+import type { Picture } from './loadPicture';
+import { useBitmapCanvas } from './useBitmapCanvas';
+import { useSamplerController } from './useSamplerController';
+import { useSamplerGestures } from './useSamplerGestures';
+import './ImageZoomSampler.css';
+
+interface ImageZoomSamplerProps {
+  picture: Picture;
+  layout: ImageLayout;
+  /** The photo area's size in CSS pixels. */
+  view: Size;
+  markerColor: Color;
+  onColor: (color: Color) => void;
+}
+
+/** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
+export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }: ImageZoomSamplerProps) {
+  const place = useMemo(() => fittedRect(picture.size, view), [picture.size, view]);
+  const area = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const controller = useSamplerController({
+    areaRef: area,
+    contentRef: content,
+    layout,
+    view,
+    place,
+    onColor,
+  });
+  const handlers = useSamplerGestures(area, controller, view);
+  const canvas = useBitmapCanvas(picture.bitmap);
+  const hint = useId();
+  const centre = useMemo(() => ({ x: view.width / 2, y: view.height / 2 }), [view]);
+
+  // Right after the canvas has the picture, before it is painted, so that the picture and its colour
+  // show in the same frame; again whenever the view changes its size.
+  useLayoutEffect(() => {
+    if (canvas.current) controller.capture(canvas.current);
+  }, [controller, canvas]);
+
+  return (
+    <div
+      ref={area}
+      className="image-zoom-sampler"
+      role="application"
+      aria-label="Photo"
+      aria-describedby={hint}
+      tabIndex={0}
+      {...handlers}
+    >
+      <div ref={content} className="image-zoom-sampler__content">
+        <canvas
+          ref={canvas}
+          className="image-zoom-sampler__picture"
+          style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
+        />
+      </div>
+      <CrosshairPainter centre={centre} color={markerColor} />
+      <span id={hint} className="visually-hidden">
+        Drag to move the photo under the marker and pinch to zoom; arrow keys move, plus and minus zoom.
+      </span>
+    </div>
+  );
+}

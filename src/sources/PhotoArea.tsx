@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import type { Color } from '../color_models';
+import { regularTextStyle } from '../ui/textStyles';
+import { sp } from '../ui/units';
+import { layoutOf, type Size } from './imageLayout';
+import { ImageZoomSampler } from './ImageZoomSampler';
+import type { PictureState } from './usePicture';
+
+interface PhotoAreaProps {
+  picture: PictureState;
+  view: Size;
+  markerColor: Color;
+  onColor: (color: Color) => void;
+}
+
+/** The photo page's picture box: empty while the picture loads, the sampler once it has, or a message. */
+export function PhotoArea({ picture, view, markerColor, onColor }: PhotoAreaProps) {
+  const size = picture.status === 'ready' ? picture.picture.size : null;
+  const layout = useMemo(() => size && layoutOf(size.width, size.height, view), [size, view]);
+
+  return (
+    <div className="photo-area" style={{ height: view.height }} aria-busy={picture.status === 'loading'}>
+      {picture.status === 'ready' && layout && (
+        <ImageZoomSampler
+          picture={picture.picture}
+          layout={layout}
+          view={view}
+          markerColor={markerColor}
+          onColor={onColor}
+        />
+      )}
+      {picture.status === 'failed' && (
+        <p role="status" className="photo-area__message" style={regularTextStyle({ size: sp(16) })}>
+          This picture could not be opened
+        </p>
+      )}
+    </div>
+  );
+}
