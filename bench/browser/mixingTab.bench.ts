@@ -7,13 +7,14 @@ test('opening the "Colour mixing" tab at 4x CPU throttling', async ({ page }) =>
   await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
   const session = await page.context().newCDPSession(page);
   const times: number[] = [];
-  // Colours with five mixes, so that the whole tab is built.
-  for (const [hue, saturation, brightness] of [
+  // Colours with five mixes, so that the whole tab is built; each twice, for a steadier median.
+  const colors = [
     [30, 80, 70],
     [250, 80, 60],
     [200, 70, 70],
     [120, 60, 50],
-  ] as const) {
+  ] as const;
+  for (const [hue, saturation, brightness] of [...colors, ...colors]) {
     await page.goto('/');
     await pickOnHomeWheel(page, hue, saturation, brightness);
     await page.getByRole('button', { name: /Open selected colour/ }).click();

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelectedColor } from '../app/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../app/navigation';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing/ColorMixingPanel';
+import { prepareMixes } from '../mixing/mixesFor';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
@@ -19,6 +20,8 @@ export function SelectedColorPage() {
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
 
   useBeforePop(() => model.setExtraColors([]));
+  const color = model.currentColor;
+  useEffect(() => prepareMixes(color), [color]);
 
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Color } from '../color_models';
 import { useSelectedColorModel } from '../app/SelectedColorScope';
 import { useNavigator } from '../app/navigation';
@@ -9,12 +10,24 @@ import { mediumTextStyle } from '../ui/textStyles';
 import { sp, w } from '../ui/units';
 import './ColorPreviewBar.css';
 
+const textStyle = mediumTextStyle({ size: sp(16), letterSpacing: -0.43 });
+const textPadding = { paddingLeft: w(14) };
+
+// The parts that never change are made once, so that a drag on a wheel re-renders only what it moves.
+const hexLabel = <span style={textStyle}>HEX</span>;
+const trailing = (
+  <>
+    <span className="visually-hidden">Open selected colour</span>
+    <GradientIcon src={icons.arrowForward} size="24px" />
+    <span style={{ width: w(24), flex: 'none' }} />
+  </>
+);
+
 /** A colour with its hex code; a tap makes it the selected colour and opens its page. */
-export function ColorPreviewBar({ color }: { color: Color }) {
+export const ColorPreviewBar = memo(function ColorPreviewBar({ color }: { color: Color }) {
   const model = useSelectedColorModel();
   const navigator = useNavigator();
   const hex = hexText(color);
-  const textStyle = mediumTextStyle({ size: sp(16), letterSpacing: -0.43 });
 
   return (
     <button
@@ -27,16 +40,14 @@ export function ColorPreviewBar({ color }: { color: Color }) {
     >
       <span className="color-preview-bar__swatch" style={{ backgroundColor: color.toCss() }} />
       <span className="color-preview-bar__info">
-        <span className="color-preview-bar__text" style={{ paddingLeft: w(14) }}>
-          <span style={textStyle}>HEX</span>
+        <span className="color-preview-bar__text" style={textPadding}>
+          {hexLabel}
           <span className="color-preview-bar__hex" style={textStyle} data-testid="preview-hex">
             {hex}
           </span>
         </span>
-        <span className="visually-hidden">Open selected colour</span>
-        <GradientIcon src={icons.arrowForward} size="24px" />
-        <span style={{ width: w(24), flex: 'none' }} />
+        {trailing}
       </span>
     </button>
   );
-}
+});

@@ -5,16 +5,19 @@ import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 
+const bodyStyle = { padding: `0 ${w(16)}`, justifyContent: 'space-between' };
+const barGap = <div style={{ height: h(38) }} />;
+
 /** The home page: a colour from the wheel right here, or from a photo. */
 export function ColorSelectionPage() {
   const model = useSelectedColor();
   return (
     <>
       <PageHeader title="Colour Selection" />
-      <main className="page-body" style={{ padding: `0 ${w(16)}`, justifyContent: 'space-between' }}>
+      <main className="page-body" style={bodyStyle}>
         <div>
           <ColorPreviewBar color={model.currentColor} />
-          <div style={{ height: h(38) }} />
+          {barGap}
           <ColorWheelPanel
             title="Get colour from colour wheel"
             color={model.currentColor}

@@ -10,6 +10,9 @@ interface ColorWheelPanelProps {
   onChange: (color: Color) => void;
 }
 
+const titleStyle = { ...mediumTextStyle({ size: sp(15) }), margin: 0 };
+const titleGap = <div style={{ height: h(8) }} />;
+
 /**
  * A titled colour wheel. A colour that arrives from outside resets the wheel; the wheel's own reports,
  * coming back as `color`, leave it alone so that a drag goes on undisturbed.
@@ -18,8 +21,8 @@ export function ColorWheelPanel({ title, color, onChange }: ColorWheelPanelProps
   const { key, onPicked } = usePickerIdentity(color);
   return (
     <div className="color-wheel-panel">
-      <h2 style={{ ...mediumTextStyle({ size: sp(15) }), margin: 0 }}>{title}</h2>
-      <div style={{ height: h(8) }} />
+      <h2 style={titleStyle}>{title}</h2>
+      {titleGap}
       <ColorWheel
         key={key}
         color={color}
