@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { SelectedColorModel } from './selectedColorModel';
 
 const SelectedColorContext = createContext<SelectedColorModel | null>(null);
@@ -16,9 +16,21 @@ export function useSelectedColorModel(): SelectedColorModel {
   return model;
 }
 
-/** The model, listening: the caller rebuilds on every notification. */
+/**
+ * The model, listening: the caller rebuilds on every notification.
+ *
+ * A plain state update per notification rather than `useSyncExternalStore`, which schedules an effect
+ * task for every change of the store: one per move of a drag on the wheel.
+ */
 export function useSelectedColor(): SelectedColorModel {
   const model = useSelectedColorModel();
-  useSyncExternalStore(model.subscribe, () => model.version);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [mountedAt] = useState(() => model.version);
+  useLayoutEffect(() => {
+    const unsubscribe = model.subscribe(rebuild);
+    // A notification between the first render and the subscription would otherwise be missed.
+    if (model.version !== mountedAt) rebuild();
+    return unsubscribe;
+  }, [model, mountedAt]);
   return model;
 }

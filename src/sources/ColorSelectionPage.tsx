@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { Color } from '../color_models';
 import { useSelectedColor } from '../app/SelectedColorScope';
 import { PageHeader } from '../ui/PageHeader';
 import { h, w } from '../ui/units';
@@ -11,6 +13,7 @@ const barGap = <div style={{ height: h(38) }} />;
 /** The home page: a colour from the wheel right here, or from a photo. */
 export function ColorSelectionPage() {
   const model = useSelectedColor();
+  const setCurrentColor = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (
     <>
       <PageHeader title="Colour Selection" />
@@ -21,7 +24,7 @@ export function ColorSelectionPage() {
           <ColorWheelPanel
             title="Get colour from colour wheel"
             color={model.currentColor}
-            onChange={(color) => model.setCurrentColor(color)}
+            onChange={setCurrentColor}
           />
         </div>
         <AddPhotoSection />

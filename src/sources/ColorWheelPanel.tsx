@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { Color } from '../color_models';
 import { ColorWheel } from '../ui/ColorWheel';
 import { mediumTextStyle } from '../ui/textStyles';
@@ -17,21 +18,24 @@ const titleGap = <div style={{ height: h(8) }} />;
  * A titled colour wheel. A colour that arrives from outside resets the wheel; the wheel's own reports,
  * coming back as `color`, leave it alone so that a drag goes on undisturbed.
  */
-export function ColorWheelPanel({ title, color, onChange }: ColorWheelPanelProps) {
+export const ColorWheelPanel = memo(function ColorWheelPanel({
+  title,
+  color,
+  onChange,
+}: ColorWheelPanelProps) {
   const { key, onPicked } = usePickerIdentity(color);
+  const onWheelChange = useCallback(
+    (picked: Color) => {
+      onPicked(picked);
+      onChange(picked);
+    },
+    [onPicked, onChange],
+  );
   return (
     <div className="color-wheel-panel">
       <h2 style={titleStyle}>{title}</h2>
       {titleGap}
-      <ColorWheel
-        key={key}
-        color={color}
-        size={300}
-        onChange={(picked) => {
-          onPicked(picked);
-          onChange(picked);
-        }}
-      />
+      <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} />
     </div>
   );
-}
+});

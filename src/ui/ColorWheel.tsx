@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, useCallback, type KeyboardEvent } from 'react';
 import type { Color } from '../color_models';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Hsv } from './hsv';
 import { PickerThumb } from './PickerThumb';
@@ -24,6 +24,20 @@ export interface ColorWheelProps {
 }
 
 const trackThickness = 18;
+
+function sameWheelProps(previous: ColorWheelProps, next: ColorWheelProps): boolean {
+  return (
+    previous.onChange === next.onChange &&
+    previous.size === next.size &&
+    previous.valueTrack === next.valueTrack &&
+    previous.trackGap === next.trackGap &&
+    sameColors(previous.markers, next.markers)
+  );
+}
+
+function sameColors(a: readonly Color[] = [], b: readonly Color[] = []): boolean {
+  return a.length === b.length && a.every((color, index) => color.equals(b[index]!));
+}
 
 /** A point on the wheel in percent of its box, from the top-left corner. */
 function wheelPercent(hsv: Pick<Hsv, 'hue' | 'saturation'>): { left: number; top: number } {
@@ -53,8 +67,12 @@ function keyStep(event: KeyboardEvent): ((hsv: Hsv) => Hsv) | null {
   }
 }
 
-/** A hue wheel (hue by angle, saturation by distance from the centre) over a brightness track. */
-export function ColorWheel({
+/**
+ * A hue wheel (hue by angle, saturation by distance from the centre) over a brightness track.
+ * A parent's re-render reaches it only when a prop it uses after mounting changes (`color` is read on
+ * mount only): with a stable `onChange`, a drag re-renders the wheel alone.
+ */
+export const ColorWheel = memo(function ColorWheel({
   color,
   onChange,
   size,
@@ -79,6 +97,10 @@ export function ColorWheel({
     event.preventDefault();
     update(change);
   };
+  const onValueChange = useCallback(
+    (percent: number) => update((c) => ({ ...c, value: percent / 100 })),
+    [update],
+  );
 
   const fill = hsvToColor(hsv).toCss();
   const thumb = wheelPercent(hsv);
@@ -125,8 +147,8 @@ export function ColorWheel({
           value={hsv.value * 100}
           max={100}
           valueText={`Brightness ${Math.round(hsv.value * 100)}%`}
-          onChange={(percent) => update((c) => ({ ...c, value: percent / 100 }))}
-          background={`linear-gradient(to right, #000, ${hsvToColor({ ...hsv, value: 1 }).toCss()})`}
+          onChange={onValueChange}
+          backgroundColor={hsvToColor({ ...hsv, value: 1 }).toCss()}
           thumbFill={fill}
           width={size}
           thickness={trackThickness}
@@ -134,4 +156,4 @@ export function ColorWheel({
       )}
     </div>
   );
-}
+}, sameWheelProps);

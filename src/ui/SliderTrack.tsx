@@ -14,7 +14,12 @@ export interface SliderTrackProps {
   /** A new position from a drag or a key, in the slider's units. */
   onChange: (value: number) => void;
   /** CSS background of the track: the colours along it, left to right. */
-  background: string;
+  background?: string;
+  /**
+   * Or a background colour under a gradient of the track's class: a colour is quicker to restyle on each
+   * move of a drag than a whole gradient.
+   */
+  backgroundColor?: string;
   thumbFill: string;
   width: number;
   thickness: number;
@@ -47,8 +52,19 @@ function keyTarget(event: KeyboardEvent, value: number, max: number): number | n
 
 /** A horizontal slider track with a thumb: shared by the wheel's brightness track and the hue slider. */
 export function SliderTrack(props: SliderTrackProps) {
-  const { label, value, max, valueText, onChange, background, thumbFill, width, thickness, className } =
-    props;
+  const {
+    label,
+    value,
+    max,
+    valueText,
+    onChange,
+    background,
+    backgroundColor,
+    thumbFill,
+    width,
+    thickness,
+    className,
+  } = props;
   const [drag, dragging] = usePointerDrag((client, box) => onChange(clientToTrackValue(client.x, box) * max));
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -69,7 +85,7 @@ export function SliderTrack(props: SliderTrackProps) {
       aria-valuenow={Math.round(value)}
       aria-valuetext={valueText}
       tabIndex={0}
-      style={{ width, height: thickness, background }}
+      style={{ width, height: thickness, background, backgroundColor }}
       onKeyDown={onKeyDown}
       {...drag}
     >

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { useLatest } from './useLatest';
 import type { Box, Point } from './wheelGeometry';
 
@@ -51,7 +52,8 @@ export function usePointerDrag(onDrag: (client: Point, box: Box) => void): [Poin
       onPointerMove(event) {
         const current = drag.current;
         if (current?.pointerId === event.pointerId) {
-          onDragRef.current({ x: event.clientX, y: event.clientY }, current.box);
+          // Rendered within the move, in one pass: no scheduled task per move, and the next frame shows it.
+          flushSync(() => onDragRef.current({ x: event.clientX, y: event.clientY }, current.box));
         }
       },
       onPointerUp: end,
