@@ -102,3 +102,46 @@ test('no notice appears while another tab is shown', async ({ page }) => {
   await page.waitForTimeout(400);
   await expect(mixingNotice(page)).toHaveCount(0);
 });
+
+test('the tab, built ahead while hidden, follows a colour changed on the harmony tab and opens afresh each time', async ({
+  page,
+}) => {
+  expect(await pickOnHomeWheel(page, 30, 80, 70)).toBe('#B36B24');
+  const panel = await openMixingTab(page);
+  const desired = panel.locator('.desired-color__swatch');
+  const desiredHex = () =>
+    desired.evaluate((el) => {
+      const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number);
+      return `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+    });
+  const notice = mixingNotice(page);
+  await expect(notice).toBeVisible();
+  expect(await desiredHex()).toBe('#B36B24');
+  const mixes = panel.getByRole('region', { name: 'Colour mixes' });
+  const brownMixes = await mixes.textContent();
+  await notice.getByRole('button', { name: 'Close' }).click();
+
+  // A new colour on the harmony wheel, and at once back to the mixes: they are the new colour's.
+  await page.getByRole('tab', { name: 'Harmony colours' }).click();
+  const harmony = page.getByRole('tabpanel', { name: 'Harmony colours' });
+  await harmony.getByRole('slider', { name: 'Colour wheel' }).focus();
+  for (let i = 0; i < 20; i++) await page.keyboard.press('Shift+ArrowRight');
+  const changed = (await harmony.getByRole('list', { name: 'Harmony colours' }).textContent())!.match(
+    /#[0-9A-F]{6}/,
+  )![0];
+  expect(changed).not.toBe('#B36B24');
+  await page.getByRole('tab', { name: 'Colour mixing' }).click();
+  await expect(notice).toBeVisible();
+  expect(await desiredHex()).toBe(changed);
+  const changedMixes = await mixes.textContent();
+  expect(changedMixes).not.toBe(brownMixes);
+  await notice.getByRole('button', { name: 'Close' }).click();
+
+  // After a while on another tab, the tab built ahead for the settled colour opens as new.
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('tab', { name: 'Colour mixing' }).click();
+  await expect(notice).toBeVisible();
+  expect(await desiredHex()).toBe(changed);
+  expect(await mixes.textContent()).toBe(changedMixes);
+});

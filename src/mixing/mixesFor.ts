@@ -12,17 +12,3 @@ export function mixesFor(color: Color): MixSummary {
   }
   return last.summary;
 }
-
-/**
- * Searches for the mixes of `color` once the browser is idle, so that the mixing tab, opened later,
- * shows them in its first frame without waiting for the search. Returns the cancel.
- */
-export function prepareMixes(color: Color): () => void {
-  const run = () => void mixesFor(color);
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, 50);
-  return () => window.clearTimeout(handle);
-}

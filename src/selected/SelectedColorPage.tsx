@@ -4,12 +4,15 @@ import { useBeforePop, useNavigator } from '../app/navigation';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing/ColorMixingPanel';
-import { prepareMixes } from '../mixing/mixesFor';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import './SelectedColorPage.css';
+
+const mixingTab = 2;
+/** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
+const settleMs = 300;
 
 /** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
 export function SelectedColorPage() {
@@ -20,8 +23,24 @@ export function SelectedColorPage() {
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
 
   useBeforePop(() => model.setExtraColors([]));
+
+  // The mixing tab is built ahead, while hidden, so that it opens without its search and build: for the
+  // colour once it has settled (not on every move of a drag on the harmony wheel), and afresh after
+  // each visit, so that every opening starts as new.
   const color = model.currentColor;
-  useEffect(() => prepareMixes(color), [color]);
+  const [settledColor, setSettledColor] = useState(color);
+  const [mixingVisits, setMixingVisits] = useState(0);
+  useEffect(() => {
+    if (settledColor.equals(color)) return;
+    const timer = setTimeout(() => setSettledColor(color), settleMs);
+    return () => clearTimeout(timer);
+  }, [color, settledColor]);
+  const mixingColor = tab === mixingTab ? color : settledColor;
+
+  const selectTab = (next: number) => {
+    if (tab === mixingTab && next !== mixingTab) setMixingVisits((visits) => visits + 1);
+    setTab(next);
+  };
 
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {
@@ -37,7 +56,12 @@ export function SelectedColorPage() {
         );
       default:
         return (
-          <ColorMixingPanel color={model.currentColor} shown={shown} onUnavailableClose={() => setTab(0)} />
+          <ColorMixingPanel
+            key={`${mixingColor.value}:${mixingVisits}`}
+            color={mixingColor}
+            shown={shown}
+            onUnavailableClose={() => selectTab(0)}
+          />
         );
     }
   };
@@ -46,14 +70,15 @@ export function SelectedColorPage() {
     <>
       <PageHeader title="Selected colour" onBack={() => navigator.pop()} />
       <main className="selected-color-card">
-        <SelectedColorTabBar index={tab} onSelect={setTab} />
+        <SelectedColorTabBar index={tab} onSelect={selectTab} />
         <SwipePages
           index={tab}
           count={selectedColorTabs.length}
-          onIndexChange={setTab}
+          onIndexChange={selectTab}
           renderPage={renderPage}
           pageId={tabPanelId}
           labelledBy={tabId}
+          builtAhead={(index) => index === mixingTab}
         />
       </main>
     </>

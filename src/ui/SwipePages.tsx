@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Activity, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
 import './SwipePages.css';
 
@@ -7,12 +7,17 @@ interface SwipePagesProps {
   count: number;
   onIndexChange: (index: number) => void;
   /**
-   * Only the shown page is built, and its neighbour while a swipe reveals it; `shown` is false for
-   * that neighbour.
+   * Only the shown page is built, and its neighbour while a swipe reveals it, besides the pages built
+   * ahead; `shown` is false for all but the shown page.
    */
   renderPage: (index: number, shown: boolean) => ReactNode;
   pageId: (index: number) => string;
   labelledBy: (index: number) => string;
+  /**
+   * Pages built ahead while hidden, at the lowest priority and without their effects, so that showing
+   * one needs no building: its effects start when it shows. A new `key` from `renderPage` rebuilds it.
+   */
+  builtAhead?: (index: number) => boolean;
 }
 
 interface Drag {
@@ -29,7 +34,15 @@ interface Drag {
 /** Elements that take their own drags (sliders, horizontal lists) keep them. */
 const ownGestures = '[role="slider"], [data-own-gestures]';
 
-export function SwipePages({ index, count, onIndexChange, renderPage, pageId, labelledBy }: SwipePagesProps) {
+export function SwipePages({
+  index,
+  count,
+  onIndexChange,
+  renderPage,
+  pageId,
+  labelledBy,
+  builtAhead,
+}: SwipePagesProps) {
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -93,6 +106,7 @@ export function SwipePages({ index, count, onIndexChange, renderPage, pageId, la
       >
         {Array.from({ length: count }, (_, i) => {
           const shown = i === index;
+          const visible = shown || i === neighbour;
           return (
             <div
               key={i}
@@ -100,10 +114,14 @@ export function SwipePages({ index, count, onIndexChange, renderPage, pageId, la
               className="swipe-pages__page"
               role="tabpanel"
               aria-labelledby={labelledBy(i)}
-              hidden={!shown && i !== neighbour}
+              hidden={!visible}
               style={{ left: `${i * 100}%` }}
             >
-              {(shown || i === neighbour) && renderPage(i, shown)}
+              {builtAhead?.(i) ? (
+                <Activity mode={visible ? 'visible' : 'hidden'}>{renderPage(i, shown)}</Activity>
+              ) : (
+                visible && renderPage(i, shown)
+              )}
             </div>
           );
         })}
