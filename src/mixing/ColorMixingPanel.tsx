@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import type { Color } from '../color_models';
 import { DialogType, readNoticeFlag } from '../selected/notices';
 import { h } from '../ui/units';
+import { ColorMixer } from './colorMixer';
 import { DesiredColorBlock } from './DesiredColorBlock';
-import { mixesFor } from './mixesFor';
+import { mixSummary } from './mixMaps';
 import { MixingNotice, UnavailableNotice } from './MixingNotices';
 import { MixList } from './MixList';
+import { enginePalette } from './palette';
 import { PaletteRow } from './PaletteRow';
 
 interface ColorMixingPanelProps {
@@ -20,8 +22,8 @@ type Notice = { kind: 'unavailable' } | { kind: 'mixing'; withToggle: boolean } 
 
 /** Paint mixes for the colour: the paints they use, the colour, and up to five mixes with their shares. */
 export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixingPanelProps) {
-  // The search runs once, before the panel's first frame, unless it ran while the page was idle.
-  const [summary] = useState(() => mixesFor(color));
+  // The search runs once, when the panel is built: ahead while the tab is hidden, or before its first frame.
+  const [summary] = useState(() => mixSummary(new ColorMixer(enginePalette).findMixes(color)));
   const [noticeSuppressed, setNoticeSuppressed] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
   const [selected, setSelected] = useState<{ key: string; tap: number } | null>(null);

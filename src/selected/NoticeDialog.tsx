@@ -22,7 +22,7 @@ export function NoticeDialog({ label, bodyHeight, children, onClose }: NoticeDia
   return (
     <dialog
       ref={dialog}
-      className="notice-dialog"
+      className="modal-dialog notice-dialog"
       aria-label={label}
       onCancel={(event) => {
         event.preventDefault();

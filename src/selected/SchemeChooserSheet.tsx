@@ -24,7 +24,7 @@ export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChoose
   return (
     <dialog
       ref={dialog}
-      className="scheme-sheet"
+      className="modal-dialog scheme-sheet"
       aria-label="Colour schemes"
       onCancel={(event) => {
         event.preventDefault();

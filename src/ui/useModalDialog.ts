@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
+import './ModalDialog.css';
 
 /**
  * Opens a `<dialog>` as modal while the component is mounted: focus moves into it, the page below is
- * inert, and when it goes away focus returns to what had it before.
+ * inert, and when it goes away focus returns to what had it before. Give the dialog the class
+ * `modal-dialog` to have it cover the screen.
  */
 export function useModalDialog() {
   const ref = useRef<HTMLDialogElement>(null);
