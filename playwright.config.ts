@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
 
+// E2E_PORT lets two checkouts run their end-to-end tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const origin = `http://127.0.0.1:${port}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -10,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: origin,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 3,
     hasTouch: true,
@@ -18,10 +22,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
   },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     // The benchmarks' config lives in bench/browser; the server always serves the built app from here.
     cwd: fileURLToPath(new URL('.', import.meta.url)),
-    url: 'http://127.0.0.1:4173',
+    url: origin,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },
