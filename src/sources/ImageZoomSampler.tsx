@@ -3,7 +3,7 @@ import type { Color } from '../color_models';
 import { CrosshairPainter } from './CrosshairPainter';
 import { fittedRect, type ImageLayout, type Size } from './imageLayout';
 import type { Picture } from './loadPicture';
-import { useBitmapCanvas } from './useBitmapCanvas';
+import { photoBackground } from './snapshot';
 import { useSamplerController } from './useSamplerController';
 import { useSamplerGestures } from './useSamplerGestures';
 import './ImageZoomSampler.css';
@@ -28,23 +28,33 @@ export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }
     layout,
     view,
     place,
+    pixelWidth: picture.canvas.width,
     onColor,
   });
   const handlers = useSamplerGestures(area, controller, view);
-  const canvas = useBitmapCanvas(picture.bitmap);
+  const host = useRef<HTMLDivElement>(null);
   const hint = useId();
   const centre = useMemo(() => ({ x: view.width / 2, y: view.height / 2 }), [view]);
 
-  // Right after the canvas has the picture, before it is painted, so that the picture and its colour
-  // show in the same frame; again whenever the view changes its size.
+  // The decoded picture's own canvas is shown, so that its pixels are held once.
   useLayoutEffect(() => {
-    if (canvas.current) controller.capture(canvas.current);
-  }, [controller, canvas]);
+    const element = host.current;
+    if (!element) return;
+    element.append(picture.canvas);
+    return () => picture.canvas.remove();
+  }, [picture.canvas]);
+
+  // Before the picture is painted, so that the picture and its colour show in the same frame; again
+  // whenever the view changes its size.
+  useLayoutEffect(() => {
+    controller.capture(picture.canvas);
+  }, [controller, picture.canvas]);
 
   return (
     <div
       ref={area}
       className="image-zoom-sampler"
+      style={{ background: photoBackground }}
       role="application"
       aria-label="Photo"
       aria-describedby={hint}
@@ -52,8 +62,8 @@ export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }
       {...handlers}
     >
       <div ref={content} className="image-zoom-sampler__content">
-        <canvas
-          ref={canvas}
+        <div
+          ref={host}
           className="image-zoom-sampler__picture"
           style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
         />

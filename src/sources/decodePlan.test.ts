@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { canProbe, decodeSize, maxProbedBytes } from './decodePlan';
+import {
+  canOpen,
+  canProbe,
+  decodeBytes,
+  decodeSize,
+  maxDecodeBytes,
+  maxProbedBytes,
+  type DecodeFacts,
+} from './decodePlan';
 
 describe('decodeSize', () => {
   it.each([
@@ -11,19 +19,56 @@ describe('decodeSize', () => {
     ['exactly 100 megapixels', 10000, 10000, { width: 4096, height: 4096 }],
     ['a long thin strip keeps at least one row', 90000, 10, { width: 4096, height: 1 }],
   ])('%s', (_, width, height, size) => {
-    const decoded = decodeSize({ width, height })!;
+    const decoded = decodeSize({ width, height });
     expect(decoded).toEqual(size);
     expect(decoded.width * decoded.height * 4).toBeLessThanOrEqual(64 * 1024 * 1024);
   });
 
+  it('never returns a size of no pixels', () => {
+    expect(decodeSize({ width: 1, height: 90000 })).toEqual({ width: 1, height: 4096 });
+  });
+});
+
+describe('canOpen', () => {
+  const baseline = { progressive: false, samplesPerPixel: 1.5 };
+  const progressive = { progressive: true, samplesPerPixel: 1.5 };
+  const progressive444 = { progressive: true, samplesPerPixel: 3 };
+  const jpeg = (width: number, height: number, coding = baseline): DecodeFacts => ({
+    width,
+    height,
+    format: 'jpeg',
+    jpeg: coding,
+  });
+  const other = (format: DecodeFacts['format'], width: number, height: number): DecodeFacts => ({
+    width,
+    height,
+    format,
+  });
+
   it.each([
-    ['just over 100 megapixels', 10001, 10000],
-    ['100000 x 100000', 100000, 100000],
-    ['no width', 0, 100],
-    ['no height', 100, 0],
-    ['not a number', NaN, 100],
-  ])('refuses %s', (_, width, height) => {
-    expect(decodeSize({ width, height })).toBeNull();
+    // A baseline JPEG decoded to scale needs no whole-picture buffer.
+    ['a 12-megapixel phone photo', jpeg(4000, 3000), true, true],
+    ['a 200-megapixel phone photo', jpeg(16320, 12240), true, true],
+    ['a JPEG over 250 megapixels even to scale', jpeg(16000, 15700), true, false],
+    // Without decoding to scale, every picture is decoded whole at 4 bytes a pixel.
+    ['a 36-megapixel JPEG decoded whole', jpeg(6000, 6000), false, true],
+    ['a 48-megapixel JPEG decoded whole', jpeg(8000, 6000), false, false],
+    // A progressive JPEG holds its coefficients, 2 bytes each, however it is decoded.
+    ['a 48-megapixel progressive JPEG in 4:2:0', jpeg(8000, 6000, progressive), true, true],
+    ['a 48-megapixel progressive JPEG in 4:4:4', jpeg(8000, 6000, progressive444), true, false],
+    ['a 24-megapixel progressive JPEG in 4:4:4', jpeg(6000, 4000, progressive444), true, true],
+    ['a 24-megapixel progressive JPEG decoded whole', jpeg(6000, 4000, progressive), false, false],
+    ['a 35-megapixel PNG', other('png', 7000, 5000), true, true],
+    ['a 48-megapixel PNG', other('png', 8000, 6000), true, false],
+    ['a GIF whose screen is 10000 x 9000', other('gif', 10000, 9000), true, false],
+    ['a 36-megapixel WebP', other('webp', 6000, 6000), true, true],
+    ['an 18-megapixel picture in a format not read here', other(null, 6000, 3000), true, true],
+    ['a 20-megapixel picture in a format not read here', other(null, 5000, 4000), true, false],
+    ['no width', other('png', 0, 100), true, false],
+    ['not a number', other('png', NaN, 100), true, false],
+  ])('%s: %s to scale gives %s', (_, facts, scaled, expected) => {
+    expect(canOpen(facts, scaled)).toBe(expected);
+    if (expected) expect(decodeBytes(facts, scaled)).toBeLessThanOrEqual(maxDecodeBytes);
   });
 });
 

@@ -1,7 +1,21 @@
+import type { ImageFormat, JpegCoding } from './imageHeader';
 import type { Size } from './imageLayout';
 
-/** Pictures above this many pixels are not opened: even a brief full decode would take 400 MB. */
-export const maxPixels = 100_000_000;
+/** What the header tells about a picture's decoding; `format` is null for a format not read here. */
+export interface DecodeFacts extends Size {
+  format: ImageFormat | null;
+  jpeg?: JpegCoding;
+}
+
+/**
+ * The most a decoder may hold beside its output, in bytes. With the output (at most `maxDecodedSide`
+ * squared, 64 MB) and the photo's canvas, opening any picture raises the page's memory by well under
+ * 300 MB, where a phone starts to kill the tab.
+ */
+export const maxDecodeBytes = 144 * 1024 * 1024;
+
+/** Even decoded to scale, a picture above this many pixels is not opened: its smallest decode is too large. */
+export const maxPixels = 250_000_000;
 
 /** The long side of the decoded picture: 4096 x 4096 pixels take 64 MB, whatever the photo. */
 export const maxDecodedSide = 4096;
@@ -12,9 +26,29 @@ export const maxDecodedSide = 4096;
  */
 export const maxProbedBytes = 16 * 1024 * 1024;
 
-/** The size to decode a picture of `size` at, or null when it has no pixels or too many to open. */
-export function decodeSize({ width, height }: Size): Size | null {
-  if (!(width >= 1 && height >= 1) || width * height > maxPixels) return null;
+/**
+ * The bytes a decoder holds at once beside its output. A decoder that decodes to scale (`scaled`)
+ * reads a baseline JPEG a few rows at a time; a progressive JPEG keeps all its coefficients, 2 bytes
+ * each; every other picture is decoded whole first, 4 bytes a pixel, or 8 for a format not read here,
+ * which may carry 16 bits a channel.
+ */
+export function decodeBytes({ width, height, format, jpeg }: DecodeFacts, scaled: boolean): number {
+  const pixels = width * height;
+  if (!format) return 8 * pixels;
+  const coefficients = jpeg?.progressive ? 2 * jpeg.samplesPerPixel * pixels : 0;
+  return coefficients + (jpeg && scaled ? 0 : 4 * pixels);
+}
+
+/** Whether a picture can be opened within the memory bounds above. */
+export function canOpen(facts: DecodeFacts, scaled: boolean): boolean {
+  const { width, height } = facts;
+  return (
+    width >= 1 && height >= 1 && width * height <= maxPixels && decodeBytes(facts, scaled) <= maxDecodeBytes
+  );
+}
+
+/** The size to decode a picture of `size` at: its own, or smaller to be at most `maxDecodedSide` long. */
+export function decodeSize({ width, height }: Size): Size {
   const factor = Math.min(1, maxDecodedSide / Math.max(width, height));
   return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
 }

@@ -37,8 +37,20 @@ const png = (width: number, height: number, ...before: Uint8Array[]) =>
 const segment = (marker: number, data: Uint8Array | number[]) =>
   bytes([0xff, marker], be16(data.length + 2), [...data]);
 const jfif = segment(0xe0, bytes('JFIF\0', [1, 1, 0, 0, 1, 0, 1, 0, 0]));
-const sof = (marker: number, width: number, height: number) =>
-  segment(marker, [8, ...be16(height), ...be16(width), 3]);
+// Components as [id, sampling factors]: 4:2:0 colour unless given.
+const yuv420 = [
+  [1, 0x22],
+  [2, 0x11],
+  [3, 0x11],
+];
+const sof = (marker: number, width: number, height: number, components = yuv420) =>
+  segment(marker, [
+    8,
+    ...be16(height),
+    ...be16(width),
+    components.length,
+    ...components.flatMap(([id, hv]) => [id!, hv!, 0]),
+  ]);
 const exif = (orientation: number | null, little = false) =>
   segment(0xe1, bytes('Exif\0\0', tiff(orientation, little)));
 const jpeg = (...segments: Uint8Array[]) => bytes([0xff, 0xd8], ...segments, [0xff, 0xda, 0, 2]);
@@ -81,6 +93,17 @@ const read = (
   status: 'read',
   header: { format, width, height, orientation } as ImageHeader,
 });
+const readJpeg = (
+  width: number,
+  height: number,
+  orientation = 1,
+  progressive = false,
+  samplesPerPixel = 1.5,
+) => {
+  const reading = read('jpeg', width, height, orientation);
+  if (reading.status === 'read') reading.header.jpeg = { progressive, samplesPerPixel };
+  return reading;
+};
 
 describe('readImageHeader', () => {
   it.each([
@@ -91,23 +114,49 @@ describe('readImageHeader', () => {
       png(40, 20, chunk('tEXt', bytes('a\0b')), chunk('eXIf', tiff(6))),
       read('png', 40, 20, 6),
     ],
-    ['baseline JPEG', jpeg(jfif, sof(0xc0, 640, 480)), read('jpeg', 640, 480)],
-    ['progressive JPEG', jpeg(jfif, sof(0xc2, 1024, 768)), read('jpeg', 1024, 768)],
+    ['baseline JPEG', jpeg(jfif, sof(0xc0, 640, 480)), readJpeg(640, 480)],
+    ['progressive JPEG', jpeg(jfif, sof(0xc2, 1024, 768)), readJpeg(1024, 768, 1, true)],
+    [
+      'progressive JPEG in 4:4:4',
+      jpeg(
+        jfif,
+        sof(0xc2, 80, 60, [
+          [1, 0x11],
+          [2, 0x11],
+          [3, 0x11],
+        ]),
+      ),
+      readJpeg(80, 60, 1, true, 3),
+    ],
+    ['grey JPEG', jpeg(jfif, sof(0xc0, 80, 60, [[1, 0x11]])), readJpeg(80, 60, 1, false, 1)],
+    [
+      'CMYK JPEG in 4:2:2',
+      jpeg(
+        jfif,
+        sof(0xc1, 80, 60, [
+          [1, 0x21],
+          [2, 0x11],
+          [3, 0x11],
+          [4, 0x21],
+        ]),
+      ),
+      readJpeg(80, 60, 1, false, 3),
+    ],
     [
       'JPEG with tables before its frame',
       jpeg(segment(0xdb, new Array<number>(65).fill(1)), segment(0xc4, [0, 1]), sof(0xc1, 9, 7)),
-      read('jpeg', 9, 7),
+      readJpeg(9, 7),
     ],
-    ['JPEG with EXIF orientation 6', jpeg(exif(6), sof(0xc0, 4000, 3000)), read('jpeg', 4000, 3000, 6)],
+    ['JPEG with EXIF orientation 6', jpeg(exif(6), sof(0xc0, 4000, 3000)), readJpeg(4000, 3000, 6)],
     [
       'JPEG with little-endian EXIF orientation 8',
       jpeg(jfif, exif(8, true), sof(0xc0, 30, 20)),
-      read('jpeg', 30, 20, 8),
+      readJpeg(30, 20, 8),
     ],
     [
       'JPEG with fill bytes before a marker',
       jpeg(jfif, bytes([0xff, 0xff]), sof(0xc0, 5, 6)),
-      read('jpeg', 5, 6),
+      readJpeg(5, 6),
     ],
     ['GIF89a', gif('89a', 320, 200), read('gif', 320, 200)],
     ['GIF87a', gif('87a', 1, 65535), read('gif', 1, 65535)],
@@ -128,6 +177,7 @@ describe('readImageHeader', () => {
     ['a PNG cut before IDAT', png(10, 10, chunk('eXIf', tiff(6))).slice(0, 40)],
     ['a JPEG cut before its frame', jpeg(jfif, sof(0xc0, 640, 480)).slice(0, 22)],
     ['a JPEG cut inside its frame header', jpeg(jfif, sof(0xc0, 640, 480)).slice(0, 26)],
+    ['a JPEG cut inside its components', jpeg(jfif, sof(0xc0, 640, 480)).slice(0, 33)],
     ['a JPEG cut inside its EXIF', jpeg(exif(6), sof(0xc0, 1, 1)).slice(0, 20)],
     ['a GIF cut in its screen size', gif('89a', 320, 200).slice(0, 8)],
     ['a WebP cut in its first chunk', vp8(100, 100).slice(0, 24)],
@@ -144,6 +194,13 @@ describe('readImageHeader', () => {
     ['JPEG with garbage between segments', bytes([0xff, 0xd8], jfif, [0x00, 0x11], sof(0xc0, 1, 1))],
     ['JPEG with a segment length below 2', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 1])],
     ['JPEG of height 0 (a size given later by DNL)', jpeg(sof(0xc0, 640, 0))],
+    ['JPEG with a sampling factor of 0', jpeg(sof(0xc0, 64, 64, [[1, 0x10]]))],
+    [
+      'JPEG whose frame length does not fit its components',
+      jpeg(segment(0xc0, [8, 0, 8, 0, 8, 2, 1, 0x11, 0])),
+    ],
+    ['PNG wider than 2^31 - 1', png(0x80000000, 10)],
+    ['BMP of height -2^31', bmpInfo(10, -0x80000000)],
     ['GIF of an unknown version', gif('85a', 10, 10)],
     ['WebP with an unknown first chunk', riff('ALPH', new Array<number>(10).fill(0))],
     ['lossy WebP without its start code', riff('VP8 ', new Array<number>(10).fill(0))],

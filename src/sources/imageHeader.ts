@@ -2,12 +2,22 @@ import { isQuarterTurn, readTiffOrientation, type Orientation } from './exifOrie
 
 export type ImageFormat = 'png' | 'jpeg' | 'gif' | 'webp' | 'bmp';
 
+/** How a JPEG's frame is coded, which decides what decoding it costs. */
+export interface JpegCoding {
+  /** A progressive frame is decoded from all its coefficients at once, held at 2 bytes each. */
+  progressive: boolean;
+  /** Coefficients per pixel over all components: 3 for 4:4:4 colour, 1.5 for 4:2:0, 1 for grey. */
+  samplesPerPixel: number;
+}
+
 /** A picture's pixel size as stored, before its orientation is applied. */
 export interface ImageHeader {
   format: ImageFormat;
   width: number;
   height: number;
   orientation: Orientation;
+  /** Only for JPEG. */
+  jpeg?: JpegCoding;
 }
 
 export type HeaderReading =
@@ -43,15 +53,21 @@ function ascii(bytes: Uint8Array, at: number, length: number): string {
   return String.fromCharCode(...bytes.subarray(at, at + length));
 }
 
+// No format read here stores a side longer than a signed 32-bit number holds (PNG says so outright).
+const maxSide = 0x7fffffff;
+const validSide = (side: number): boolean => side >= 1 && side <= maxSide;
+
 function read(
   format: ImageFormat,
   width: number,
   height: number,
   orientation: Orientation = 1,
+  jpeg?: JpegCoding,
 ): HeaderReading {
-  return width > 0 && height > 0
-    ? { status: 'read', header: { format, width, height, orientation } }
-    : invalid;
+  if (!validSide(width) || !validSide(height)) return invalid;
+  const header: ImageHeader = { format, width, height, orientation };
+  if (jpeg) header.jpeg = jpeg;
+  return { status: 'read', header };
 }
 
 /**
@@ -107,6 +123,25 @@ function isStartOfFrame(marker: number): boolean {
   return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 }
 
+// SOF2, SOF6, SOF10 and SOF14 are the progressive frames.
+const isProgressive = (marker: number): boolean => (marker & 0x03) === 0x02;
+
+/** The frame's components, each with its sampling factors (T.81, B.2.2), as coefficients per pixel. */
+function samplesPerPixel(bytes: Uint8Array, at: number, count: number): number | null {
+  let maxH = 0;
+  let maxV = 0;
+  let blocks = 0;
+  for (let i = 0; i < count; i++) {
+    const factors = bytes[at + i * 3 + 1]!;
+    const [h, v] = [factors >> 4, factors & 0x0f];
+    if (h < 1 || h > 4 || v < 1 || v > 4) return null;
+    maxH = Math.max(maxH, h);
+    maxV = Math.max(maxV, v);
+    blocks += h * v;
+  }
+  return blocks / (maxH * maxV);
+}
+
 function readJpeg(bytes: Uint8Array, view: DataView): HeaderReading {
   let orientation: Orientation = 1;
   let at = 2;
@@ -131,9 +166,17 @@ function readJpeg(bytes: Uint8Array, view: DataView): HeaderReading {
     if (length < 2) return invalid;
     const end = at + 2 + length;
     if (isStartOfFrame(marker)) {
-      if (at + 9 > bytes.length) return truncated;
-      // Length, precision, then the number of lines and of samples per line.
-      return read('jpeg', view.getUint16(at + 7), view.getUint16(at + 5), orientation);
+      if (at + 10 > bytes.length) return truncated;
+      // Length, precision, the number of lines and of samples per line, then the components.
+      const components = bytes[at + 9]!;
+      if (components < 1 || components > 4 || length !== 8 + 3 * components) return invalid;
+      if (at + 10 + 3 * components > bytes.length) return truncated;
+      const samples = samplesPerPixel(bytes, at + 10, components);
+      if (samples === null) return invalid;
+      return read('jpeg', view.getUint16(at + 7), view.getUint16(at + 5), orientation, {
+        progressive: isProgressive(marker),
+        samplesPerPixel: samples,
+      });
     }
     if (marker === 0xe1 && orientation === 1 && ascii(bytes, at + 4, 6) === 'Exif\0\0') {
       if (end > bytes.length) return truncated;

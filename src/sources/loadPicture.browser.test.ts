@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { maxDecodedSide } from './decodePlan';
-import { loadPicture } from './loadPicture';
+import { loadPicture, releasePicture, type Picture } from './loadPicture';
 
 type Paint = (context: OffscreenCanvasRenderingContext2D, width: number, height: number) => void;
 
@@ -58,51 +58,122 @@ function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
   return new Uint8Array([...jpeg.subarray(0, 2), ...app1, ...jpeg.subarray(2)]);
 }
 
-/** The colour at a point of a bitmap, as "r,g,b" rounded to tens to absorb JPEG's error. */
-function colorAt(bitmap: ImageBitmap, x: number, y: number): string {
-  const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-  context.drawImage(bitmap, 0, 0);
-  const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+/** The colour at a point of the picture, as "r,g,b" rounded to fifties to absorb JPEG's error. */
+function colorAt({ canvas }: Picture, x: number, y: number): string {
+  const [r, g, b] = canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
   return [r, g, b].map((c) => Math.round(c! / 50) * 50).join(',');
 }
+
+/** The colours at the middles of the picture's four quarters: top left, top right, bottom left, bottom right. */
+function quarters(picture: Picture): string[] {
+  const { width, height } = picture.canvas;
+  return [
+    [width / 4, height / 4],
+    [(3 * width) / 4, height / 4],
+    [width / 4, (3 * height) / 4],
+    [(3 * width) / 4, (3 * height) / 4],
+  ].map(([x, y]) => colorAt(picture, x!, y!));
+}
+
+const [red, green, blue, yellow] = ['250,0,0', '0,250,0', '0,0,250', '250,250,0'];
+
+/** Red, green / blue, yellow, as stored before any turn. */
+const fourColours: Paint = (context, width, height) => {
+  [
+    ['#ff0000', 0, 0],
+    ['#00ff00', width / 2, 0],
+    ['#0000ff', 0, height / 2],
+    ['#ffff00', width / 2, height / 2],
+  ].forEach(([color, x, y]) => {
+    context.fillStyle = color as string;
+    context.fillRect(x as number, y as number, width / 2, height / 2);
+  });
+};
 
 const file = (bytes: Uint8Array | string, type = 'image/png') =>
   new File([bytes as BlobPart], 'picture', { type });
 
-afterEach(() => vi.restoreAllMocks());
+/** Runs the test's loads without the browser's image decoder, as on a browser that has none. */
+const withoutImageDecoder = () => vi.stubGlobal('ImageDecoder', undefined);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('loadPicture', () => {
-  it('decodes a 48-megapixel photo at 4096 pixels long, keeping its shape', async () => {
+  it('decodes a 48-megapixel JPEG to scale, at most 4096 pixels long, keeping its shape', async () => {
     const picture = await loadPicture(file(await encode(8000, 6000, 'image/jpeg'), 'image/jpeg'));
     expect(picture.size).toEqual({ width: 8000, height: 6000 });
-    expect([picture.bitmap.width, picture.bitmap.height]).toEqual([maxDecodedSide, 3072]);
-    expect(picture.bitmap.width * picture.bitmap.height * 4).toBeLessThanOrEqual(64 * 1024 * 1024);
-    picture.bitmap.close();
+    const { width, height } = picture.canvas;
+    expect(width).toBeLessThanOrEqual(maxDecodedSide);
+    expect(width / height).toBeCloseTo(4 / 3, 2);
+    expect(colorAt(picture, 10, 10)).toBe(red);
+    expect(colorAt(picture, width - 10, 10)).toBe(blue);
+    releasePicture(picture);
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['the image decoder', () => undefined],
+    ['a browser without it', withoutImageDecoder],
+  ])('decodes a large PNG with %s at 4096 pixels long', async (_, setUp) => {
+    setUp();
+    const picture = await loadPicture(file(await encode(6000, 1500, 'image/png', fourColours)));
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([maxDecodedSide, 1024]);
+    expect(quarters(picture)).toEqual([red, green, blue, yellow]);
   });
 
   it('decodes a small picture at its own size', async () => {
     const picture = await loadPicture(file(await encode(40, 30, 'image/png')));
     expect(picture.size).toEqual({ width: 40, height: 30 });
-    expect([picture.bitmap.width, picture.bitmap.height]).toEqual([40, 30]);
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([40, 30]);
   });
 
-  it.each([
-    ['at its own size', 40, 20, { width: 20, height: 40 }, [20, 40]],
-    ['when made smaller', 6000, 1000, { width: 1000, height: 6000 }, [683, 4096]],
-  ])('turns a JPEG upright by its EXIF orientation %s', async (_, width, height, size, decoded) => {
-    const picture = await loadPicture(
-      file(withOrientation(await encode(width, height, 'image/jpeg'), 6), 'image/jpeg'),
+  // Stored red, green / blue, yellow; each EXIF orientation puts them elsewhere once upright.
+  const upright: [number, string[]][] = [
+    [1, [red, green, blue, yellow]],
+    [2, [green, red, yellow, blue]],
+    [3, [yellow, blue, green, red]],
+    [4, [blue, yellow, red, green]],
+    [5, [red, blue, green, yellow]],
+    [6, [blue, red, yellow, green]],
+    [7, [yellow, green, blue, red]],
+    [8, [green, yellow, red, blue]],
+  ];
+  for (const [path, setUp] of [
+    ['with the image decoder', () => undefined],
+    ['without it', withoutImageDecoder],
+  ] as const) {
+    it.each([
+      ['at its own size', 40, 20, 40, 20],
+      ['when made smaller', 6000, 1000, 4096, 683],
+    ])(
+      `turns a JPEG upright by every EXIF orientation ${path}, %s`,
+      async (_, width, height, long, short) => {
+        setUp();
+        const jpeg = await encode(width, height, 'image/jpeg', fourColours);
+        for (const [orientation, colours] of upright) {
+          const picture = await loadPicture(file(withOrientation(jpeg, orientation), 'image/jpeg'));
+          const turned = orientation >= 5;
+          expect(picture.size).toEqual(turned ? { width: height, height: width } : { width, height });
+          const shown = [picture.canvas.width, picture.canvas.height];
+          expect(
+            shown.map(
+              (side) =>
+                Math.abs(side - (turned ? [short, long] : [long, short])[shown.indexOf(side)]!) <= long / 8,
+            ),
+          ).toEqual([true, true]);
+          expect(quarters(picture), `orientation ${orientation}`).toEqual(colours);
+          releasePicture(picture);
+        }
+      },
     );
-    expect(picture.size).toEqual(size);
-    const { bitmap } = picture;
-    expect([bitmap.width, bitmap.height]).toEqual(decoded);
-    // Turned a quarter clockwise: the left half (red) is now on top, the right half (blue) below.
-    expect(colorAt(bitmap, bitmap.width / 2, 2)).toBe('250,0,0');
-    expect(colorAt(bitmap, bitmap.width / 2, bitmap.height - 3)).toBe('0,0,250');
-  });
+  }
 
   it('refuses a tiny file that declares 100000 x 100000 pixels without decoding it', async () => {
     const decode = vi.spyOn(window, 'createImageBitmap');
+    const decoder = vi.spyOn(window, 'ImageDecoder');
     const png = await encode(2, 2, 'image/png');
     const view = new DataView(png.buffer);
     // IHDR's width and height (the CRC no longer matches, which the size check never gets to).
@@ -110,6 +181,18 @@ describe('loadPicture', () => {
     view.setUint32(20, 100000);
     await expect(loadPicture(file(png))).rejects.toThrow('100000 x 100000 pixels is too large');
     expect(decode).not.toHaveBeenCalled();
+    expect(decoder).not.toHaveBeenCalled();
+  });
+
+  it('refuses a 35-byte GIF whose screen is 10000 x 9000 without decoding it', async () => {
+    const decoder = vi.spyOn(window, 'ImageDecoder');
+    // Header, screen of 10000 x 9000, one 1 x 1 image of LZW code size 2, trailer.
+    const gif = new Uint8Array([
+      0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x10, 0x27, 0x28, 0x23, 0, 0, 0, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2,
+      2, 0x44, 1, 0, 0x3b,
+    ]);
+    await expect(loadPicture(file(gif, 'image/gif'))).rejects.toThrow('10000 x 9000 pixels is too large');
+    expect(decoder).not.toHaveBeenCalled();
   });
 
   it('asks the browser for the size of a small file in another format, and refuses it when huge', async () => {
@@ -127,6 +210,46 @@ describe('loadPicture', () => {
     const large = new File([new Uint8Array(17 * 1024 * 1024).fill(7)], 'picture.heic');
     await expect(loadPicture(large)).rejects.toThrow('Unknown picture format');
     expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('abandons a decode when its signal is aborted, during its turn or before it', async () => {
+    const made: ImageDecoder[] = [];
+    const closed = new Set<ImageDecoder>();
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // A decoder that waits at a gate, so that the first picture is still decoding when its page goes.
+    vi.stubGlobal(
+      'ImageDecoder',
+      class extends ImageDecoder {
+        constructor(init: ImageDecoderInit) {
+          super(init);
+          made.push(this);
+        }
+        override async decode(options?: ImageDecodeOptions) {
+          await gate;
+          return super.decode(options);
+        }
+        override close() {
+          closed.add(this);
+          super.close();
+        }
+      },
+    );
+    const png = file(await encode(300, 300, 'image/png', noise));
+    const [first, second] = [new AbortController(), new AbortController()];
+    const loads = [loadPicture(png, first.signal), loadPicture(png, second.signal)];
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    first.abort();
+    second.abort();
+    expect(closed.has(made[0]!)).toBe(true);
+    open();
+    const results = await Promise.allSettled(loads);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    // The second picture's decode never started; the queue goes on with the next picture.
+    expect(made).toHaveLength(1);
+    const next = await loadPicture(file(await encode(40, 30, 'image/png')));
+    expect(next.canvas.width).toBe(40);
+    expect(made).toHaveLength(2);
   });
 
   it.each([

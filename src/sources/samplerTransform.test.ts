@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ImageOrientation, type ImageLayout } from './imageLayout';
+import { fittedRect, ImageOrientation, type ImageLayout } from './imageLayout';
 import {
+  carryOver,
   clampPan,
   distance,
   identity,
@@ -12,6 +13,7 @@ import {
   sampledPoint,
   settle,
   zoomAbout,
+  type Frame,
   type Transform,
 } from './samplerTransform';
 
@@ -165,11 +167,56 @@ describe('clampPan', () => {
 });
 
 describe('settle', () => {
-  it('samples where the gesture went, and shows the clamped transform', () => {
-    const album: ImageLayout = { extent: 281.25, orientation: ImageOrientation.album };
-    const { sampled, shown } = settle(t(5, -500, -100), album, view);
-    expect(sampled).toEqual(t(5, -500, -100));
-    expect(shown.y).toBeLessThan(-100);
-    expect(shown.x).toBe(-500);
+  const album: ImageLayout = { extent: 281.25, orientation: ImageOrientation.album };
+
+  it('shows the clamped transform, and the marker reads the picture there, also after a quick drag past an edge', () => {
+    for (const y of [-100, -2000, 2000]) {
+      const shown = settle(t(5, -500, y), album, view);
+      expect(shown.x).toBe(-500);
+      const { y: row } = sampledPoint(shown, view.width, view.height / 2);
+      // The album photo covers rows 109.375 to 390.625 of the content at zoom 1.
+      expect(row).toBeGreaterThanOrEqual(110);
+      expect(row).toBeLessThan(391);
+    }
+  });
+
+  it('keeps a picture that fills the view at zoom 1 where it is', () => {
+    expect(settle(t(1, -40, 30), album, view)).toEqual(t(1, 0, 0));
+  });
+});
+
+describe('carryOver', () => {
+  // A 4:3 album photo in a view of 500 high, then of 440 (a toolbar showed), then of 560.
+  const frame = (height: number): Frame => {
+    const view = { width: 375, height };
+    return { view, place: fittedRect({ width: 400, height: 300 }, view) };
+  };
+  const pictureUnderMarker = (transform: Transform, { view, place }: Frame) => ({
+    x: ((view.width / 2 - transform.x) / transform.scale - place.x) / place.width,
+    y: ((view.height / 2 - transform.y) / transform.scale - place.y) / place.height,
+  });
+
+  it.each([
+    ['zoom 1, no pan', t(1, 0, 0)],
+    ['zoom 5 about the centre', t(5, -750, -1000)],
+    ['zoom 5 off to a corner', t(5, -1200, -1300)],
+    ['zoom 0.2', t(0.2, 150, 200)],
+  ])('keeps the zoom and the point under the marker at %s', (_, transform) => {
+    for (const [from, to] of [
+      [500, 440],
+      [500, 560],
+      [440, 500],
+    ] as const) {
+      const moved = carryOver(transform, frame(from), frame(to));
+      expect(moved.scale).toBe(transform.scale);
+      const before = pictureUnderMarker(transform, frame(from));
+      const after = pictureUnderMarker(moved, frame(to));
+      expect(after.x).toBeCloseTo(before.x, 9);
+      expect(after.y).toBeCloseTo(before.y, 9);
+    }
+  });
+
+  it('changes nothing when the frame is the same', () => {
+    expect(carryOver(t(3, -100, -200), frame(500), frame(500))).toEqual(t(3, -100, -200));
   });
 });

@@ -1,4 +1,4 @@
-import { ImageOrientation, type ImageLayout, type Size } from './imageLayout';
+import { ImageOrientation, type ImageLayout, type Rect, type Size } from './imageLayout';
 
 export interface Point {
   x: number;
@@ -94,14 +94,31 @@ export function clampPan(t: Transform, { extent: g, orientation }: ImageLayout, 
 }
 
 /**
- * A gesture's transform, as the sampler takes it: first bounded like a zoom view's content (`sampled`,
- * where the colour is read), then clamped (`shown`, what the picture shows and the next step starts from).
+ * A gesture's transform, as the sampler takes it: bounded like a zoom view's content, then clamped.
+ * This is what the picture shows, where the colour is read, and where the next step starts from.
  */
-export function settle(
-  raw: Transform,
-  layout: ImageLayout,
-  view: Size,
-): { sampled: Transform; shown: Transform } {
-  const sampled = keepInView(raw, view);
-  return { sampled, shown: clampPan(sampled, layout, view) };
+export function settle(raw: Transform, layout: ImageLayout, view: Size): Transform {
+  return clampPan(keepInView(raw, view), layout, view);
+}
+
+/** Where the picture lies in a view of a size: what a change of the view's size moves. */
+export interface Frame {
+  view: Size;
+  place: Rect;
+}
+
+/**
+ * The transform that keeps the zoom, and the point of the picture under the marker, when the view
+ * changes its size and the picture its place in it (as when a phone's toolbar shows or hides).
+ */
+export function carryOver(t: Transform, from: Frame, to: Frame): Transform {
+  const share = (marker: number, offset: number, start: number, length: number) =>
+    ((marker - offset) / t.scale - start) / length;
+  const u = share(from.view.width / 2, t.x, from.place.x, from.place.width);
+  const v = share(from.view.height / 2, t.y, from.place.y, from.place.height);
+  return {
+    scale: t.scale,
+    x: to.view.width / 2 - t.scale * (to.place.x + u * to.place.width),
+    y: to.view.height / 2 - t.scale * (to.place.y + v * to.place.height),
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pixelAt, swapRedBlue, type Snapshot } from './snapshot';
+import { overBackground, pixelAt, swapRedBlue, type Snapshot } from './snapshot';
 
 const hex = (value: number) => value.toString(16).toUpperCase().padStart(8, '0');
 
@@ -23,6 +23,19 @@ describe('swapRedBlue', () => {
   });
 });
 
+describe('overBackground', () => {
+  it.each([
+    ['opaque stays as it is', 0xff123456, 0xff123456],
+    ['blue at half alpha is light blue, not maroon', 0x800000ff, 0xff7f7fff],
+    ['transparent red is the background', 0x00ff0000, 0xffffffff],
+    ['white at alpha 10 is white', 0x0affffff, 0xffffffff],
+    ['black at alpha 1 is all but white', 0x01000000, 0xfffefefe],
+    ['black at alpha 254 is all but black', 0xfe000000, 0xff010101],
+  ])('%s', (_, argb, seen) => {
+    expect(hex(overBackground(argb))).toBe(hex(seen));
+  });
+});
+
 describe('pixelAt', () => {
   // 3 x 2, row by row: red, green, blue / transparent, white, ink at half alpha.
   const snapshot: Snapshot = {
@@ -37,8 +50,9 @@ describe('pixelAt', () => {
     [2, 0, 0xff0000ff],
     [0, 1, 0x00000000],
     [1, 1, 0xffffffff],
-    [2, 1, 0x80394352],
-  ])('reads (%i, %i) row by row', (x, y, color) => {
+    // Over the white background: (0x39, 0x43, 0x52) at 128/255 and white at 127/255.
+    [2, 1, 0xff9ca1a8],
+  ])('reads (%i, %i) row by row, as seen over the background', (x, y, color) => {
     expect(hex(pixelAt(snapshot, x, y).value)).toBe(hex(color));
   });
 

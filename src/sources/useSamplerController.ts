@@ -2,19 +2,22 @@ import { useMemo, useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
 import { useLatest } from '../ui/useLatest';
 import type { ImageLayout, Rect, Size } from './imageLayout';
-import { identity, sampledPoint, settle, type Transform } from './samplerTransform';
+import { carryOver, identity, sampledPoint, settle, type Frame, type Transform } from './samplerTransform';
 import { pixelAt, takeSnapshot, type Snapshot } from './snapshot';
 
 export interface SamplerController {
   transform(): Transform;
-  /** Takes a gesture's new transform: bounds it, reports the colour under the marker, clamps and shows it. */
+  /** Takes a gesture's new transform: bounds and clamps it, shows it and reports the colour under the marker. */
   change(raw: Transform): void;
-  /** Snapshots the fitted picture (once), starts from zoom 1 and reports the colour at the centre. */
-  capture(picture: CanvasImageSource): void;
+  /**
+   * Snapshots the fitted picture and reports the colour under the marker: at zoom 1 the first time,
+   * and after a change of the view's size at the same zoom and point of the picture.
+   */
+  capture(picture: HTMLCanvasElement): void;
 }
 
 interface SamplerOptions {
-  /** The photo area: it carries the scale as `data-scale`. */
+  /** The photo area: it carries the scale as `data-scale`, and `data-pixelated` while the picture is magnified. */
   areaRef: RefObject<HTMLElement | null>;
   /** The content box that the transform moves. */
   contentRef: RefObject<HTMLElement | null>;
@@ -22,6 +25,8 @@ interface SamplerOptions {
   view: Size;
   /** Where the picture lies in the view at zoom 1. */
   place: Rect;
+  /** The picture's decoded width in pixels. */
+  pixelWidth: number;
   onColor: (color: Color) => void;
 }
 
@@ -35,12 +40,13 @@ export function useSamplerController({
   layout,
   view,
   place,
+  pixelWidth,
   onColor,
 }: SamplerOptions): SamplerController {
   const current = useRef<Transform>(identity);
   const snapshot = useRef<Snapshot | null>(null);
-  // The place the snapshot was taken for: one per view size, also when an effect runs again (StrictMode).
-  const snapshotPlace = useRef<Rect | null>(null);
+  // The frame the snapshot was taken for: one per view size, also when an effect runs again (StrictMode).
+  const snapshotFrame = useRef<Frame | null>(null);
   const report = useLatest(onColor);
 
   return useMemo((): SamplerController => {
@@ -48,10 +54,15 @@ export function useSamplerController({
       current.current = t;
       if (contentRef.current)
         contentRef.current.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
-      if (areaRef.current) areaRef.current.dataset.scale = String(Math.round(t.scale * 1000) / 1000);
+      const area = areaRef.current;
+      if (!area) return;
+      area.dataset.scale = String(Math.round(t.scale * 1000) / 1000);
+      // Larger than its own pixels on the screen, a picture shows them as crisp blocks, not blends.
+      area.toggleAttribute('data-pixelated', place.width * t.scale * devicePixelRatio > pixelWidth);
     };
-    // Before the snapshot exists there is nothing to read, and nothing is reported.
-    const sample = (t: Transform): void => {
+    // The colour under the marker in the transform that is shown; before the snapshot, nothing.
+    const showAndSample = (t: Transform): void => {
+      show(t);
       if (!snapshot.current) return;
       const { x, y } = sampledPoint(t, view.width, view.height / 2);
       report.current(pixelAt(snapshot.current, x, y));
@@ -59,17 +70,16 @@ export function useSamplerController({
     return {
       transform: () => current.current,
       change(raw) {
-        const { sampled, shown } = settle(raw, layout, view);
-        show(shown);
-        sample(sampled);
+        showAndSample(settle(raw, layout, view));
       },
       capture(picture) {
-        if (snapshotPlace.current === place) return;
-        snapshotPlace.current = place;
+        const before = snapshotFrame.current;
+        if (before?.place === place) return;
+        const frame = { view, place };
+        snapshotFrame.current = frame;
         snapshot.current = takeSnapshot(picture, place, view);
-        show(identity);
-        sample(identity);
+        showAndSample(before ? settle(carryOver(current.current, before, frame), layout, view) : identity);
       },
     };
-  }, [areaRef, contentRef, layout, view, place, report]);
+  }, [areaRef, contentRef, layout, view, place, pixelWidth, report]);
 }
