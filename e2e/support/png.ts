@@ -67,3 +67,19 @@ export const hex = ([r, g, b]: Rgb): string =>
     .map((c) => c.toString(16).padStart(2, '0'))
     .join('')
     .toUpperCase()}`;
+
+/** An RGBA PNG of one colour with alpha. */
+export function rgbaPng(width: number, height: number, [r, g, b]: Rgb, alpha: number): Buffer {
+  const header = pngHeader(width, height);
+  // Colour type 6: truecolour with alpha (IHDR's data starts after the 8-byte signature and 8 bytes of chunk head).
+  header[8 + 8 + 9] = 6;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) rows.set([r, g, b, alpha], y * (width * 4 + 1) + 1 + x * 4);
+  return Buffer.concat([
+    header.subarray(0, 8),
+    pngChunk('IHDR', header.subarray(16, 29)),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { maxDecodedSide } from './decodePlan';
+import { withOrientation } from '../test/exif';
 import { loadPicture, releasePicture, type Picture } from './loadPicture';
 
 type Paint = (context: OffscreenCanvasRenderingContext2D, width: number, height: number) => void;
@@ -21,41 +22,6 @@ async function encode(
   const canvas = new OffscreenCanvas(width, height);
   paint(canvas.getContext('2d')!, width, height);
   return new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.9 })).arrayBuffer());
-}
-
-/** The JPEG with an EXIF block right after its start, saying how to turn it. */
-function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
-  const tiff = [
-    0x4d,
-    0x4d,
-    0,
-    42,
-    0,
-    0,
-    0,
-    8,
-    0,
-    1,
-    0x01,
-    0x12,
-    0,
-    3,
-    0,
-    0,
-    0,
-    1,
-    0,
-    orientation,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-  ];
-  const payload = [...'Exif\0\0'].map((c) => c.charCodeAt(0)).concat(tiff);
-  const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload];
-  return new Uint8Array([...jpeg.subarray(0, 2), ...app1, ...jpeg.subarray(2)]);
 }
 
 /** The colour at a point of the picture, as "r,g,b" rounded to fifties to absorb JPEG's error. */
