@@ -28,7 +28,7 @@ export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }
     layout,
     view,
     place,
-    pixelWidth: picture.canvas.width,
+    pixelWidth: picture.size.width,
     onColor,
   });
   const handlers = useSamplerGestures(area, controller, view);
@@ -47,8 +47,8 @@ export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }
   // Before the picture is painted, so that the picture and its colour show in the same frame; again
   // whenever the view changes its size.
   useLayoutEffect(() => {
-    controller.capture(picture.canvas);
-  }, [controller, picture.canvas]);
+    controller.capture(picture);
+  }, [controller, picture]);
 
   return (
     <div

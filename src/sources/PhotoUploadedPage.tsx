@@ -19,7 +19,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   const navigator = useNavigator();
   const scale = useScreenScale();
   const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
-  const picture = usePicture(file);
+  const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
 
   const onColor = useCallback(

@@ -12,12 +12,12 @@ import {
 describe('decodeSize', () => {
   it.each([
     ['a small picture at its own size', 640, 480, { width: 640, height: 480 }],
-    ['a 12-megapixel photo at its own size', 4000, 3000, { width: 4000, height: 3000 }],
-    ['exactly the long side limit', 4096, 2000, { width: 4096, height: 2000 }],
-    ['a 48-megapixel photo down to 4096 long', 8000, 6000, { width: 4096, height: 3072 }],
-    ['a tall 48-megapixel photo', 6000, 8000, { width: 3072, height: 4096 }],
-    ['exactly 100 megapixels', 10000, 10000, { width: 4096, height: 4096 }],
-    ['a long thin strip keeps at least one row', 90000, 10, { width: 4096, height: 1 }],
+    ['exactly the long side limit', 3072, 2000, { width: 3072, height: 2000 }],
+    ['a 12-megapixel photo down to 3072 long', 4000, 3000, { width: 3072, height: 2304 }],
+    ['a 48-megapixel photo', 8000, 6000, { width: 3072, height: 2304 }],
+    ['a tall 48-megapixel photo', 6000, 8000, { width: 2304, height: 3072 }],
+    ['100 megapixels', 10000, 10000, { width: 3072, height: 3072 }],
+    ['a long thin strip keeps at least one row', 90000, 10, { width: 3072, height: 1 }],
   ])('%s', (_, width, height, size) => {
     const decoded = decodeSize({ width, height });
     expect(decoded).toEqual(size);
@@ -25,7 +25,7 @@ describe('decodeSize', () => {
   });
 
   it('never returns a size of no pixels', () => {
-    expect(decodeSize({ width: 1, height: 90000 })).toEqual({ width: 1, height: 4096 });
+    expect(decodeSize({ width: 1, height: 90000 })).toEqual({ width: 1, height: 3072 });
   });
 });
 

@@ -9,7 +9,7 @@ export interface DecodeFacts extends Size {
 
 /**
  * The most a decoder may hold beside its output, in bytes. With the output (at most `maxDecodedSide`
- * squared, 64 MB) and the photo's canvas, opening any picture raises the page's memory by well under
+ * squared, 36 MB) and the photo's canvas, opening any picture raises the page's memory by well under
  * 300 MB, where a phone starts to kill the tab.
  */
 export const maxDecodeBytes = 144 * 1024 * 1024;
@@ -17,8 +17,12 @@ export const maxDecodeBytes = 144 * 1024 * 1024;
 /** Even decoded to scale, a picture above this many pixels is not opened: its smallest decode is too large. */
 export const maxPixels = 250_000_000;
 
-/** The long side of the decoded picture: 4096 x 4096 pixels take 64 MB, whatever the photo. */
-export const maxDecodedSide = 4096;
+/**
+ * The long side of the decoded picture: 3072 x 3072 pixels take 36 MB, whatever the photo. On a phone
+ * that shows the photo area 1125 pixels wide, that is detail for zooming in to almost 3 times; the
+ * copy into the photo's canvas and its first paint take twice as long at 4096.
+ */
+export const maxDecodedSide = 3072;
 
 /**
  * A file in a format whose header is not read here is handed to the browser only up to this size, so

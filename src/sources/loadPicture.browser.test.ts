@@ -26,7 +26,9 @@ async function encode(
 
 /** The colour at a point of the picture, as "r,g,b" rounded to fifties to absorb JPEG's error. */
 function colorAt({ canvas }: Picture, x: number, y: number): string {
-  const [r, g, b] = canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
+  const context = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+  context.drawImage(canvas, 0, 0);
+  const [r, g, b] = context.getImageData(x, y, 1, 1).data;
   return [r, g, b].map((c) => Math.round(c! / 50) * 50).join(',');
 }
 
@@ -68,7 +70,7 @@ afterEach(() => {
 });
 
 describe('loadPicture', () => {
-  it('decodes a 48-megapixel JPEG to scale, at most 4096 pixels long, keeping its shape', async () => {
+  it('decodes a 48-megapixel JPEG to scale, at most 3072 pixels long, keeping its shape', async () => {
     const picture = await loadPicture(file(await encode(8000, 6000, 'image/jpeg'), 'image/jpeg'));
     expect(picture.size).toEqual({ width: 8000, height: 6000 });
     const { width, height } = picture.canvas;
@@ -83,11 +85,22 @@ describe('loadPicture', () => {
   it.each([
     ['the image decoder', () => undefined],
     ['a browser without it', withoutImageDecoder],
-  ])('decodes a large PNG with %s at 4096 pixels long', async (_, setUp) => {
+  ])('decodes a large PNG with %s at 3072 pixels long', async (_, setUp) => {
     setUp();
     const picture = await loadPicture(file(await encode(6000, 1500, 'image/png', fourColours)));
-    expect([picture.canvas.width, picture.canvas.height]).toEqual([maxDecodedSide, 1024]);
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([maxDecodedSide, 768]);
     expect(quarters(picture)).toEqual([red, green, blue, yellow]);
+  });
+
+  it('snapshots the picture in the view it opens in, placed as the photo area shows it', async () => {
+    const view = { width: 375, height: 500 };
+    const picture = await loadPicture(file(await encode(400, 200, 'image/png', fourColours)), { view });
+    const { snapshot } = picture;
+    expect(snapshot?.view).toEqual(view);
+    expect(snapshot?.place).toEqual({ x: 0, y: 156.25, width: 375, height: 187.5 });
+    const at = (x: number, y: number) => snapshot!.snapshot.pixels[y * 375 + x]!.toString(16);
+    // Red lowest: red, then yellow; above the picture nothing was painted.
+    expect([at(90, 200), at(280, 300), at(187, 100)]).toEqual(['ff0000ff', 'ff00ffff', '0']);
   });
 
   it('decodes a small picture at its own size', async () => {
@@ -113,7 +126,7 @@ describe('loadPicture', () => {
   ] as const) {
     it.each([
       ['at its own size', 40, 20, 40, 20],
-      ['when made smaller', 6000, 1000, 4096, 683],
+      ['when made smaller', 6000, 1000, 3072, 512],
     ])(
       `turns a JPEG upright by every EXIF orientation ${path}, %s`,
       async (_, width, height, long, short) => {
@@ -138,20 +151,18 @@ describe('loadPicture', () => {
   }
 
   it('refuses a tiny file that declares 100000 x 100000 pixels without decoding it', async () => {
-    const decode = vi.spyOn(window, 'createImageBitmap');
-    const decoder = vi.spyOn(window, 'ImageDecoder');
+    const decoder = vi.spyOn(window, 'Worker');
     const png = await encode(2, 2, 'image/png');
     const view = new DataView(png.buffer);
     // IHDR's width and height (the CRC no longer matches, which the size check never gets to).
     view.setUint32(16, 100000);
     view.setUint32(20, 100000);
     await expect(loadPicture(file(png))).rejects.toThrow('100000 x 100000 pixels is too large');
-    expect(decode).not.toHaveBeenCalled();
     expect(decoder).not.toHaveBeenCalled();
   });
 
   it('refuses a 35-byte GIF whose screen is 10000 x 9000 without decoding it', async () => {
-    const decoder = vi.spyOn(window, 'ImageDecoder');
+    const decoder = vi.spyOn(window, 'Worker');
     // Header, screen of 10000 x 9000, one 1 x 1 image of LZW code size 2, trailer.
     const gif = new Uint8Array([
       0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x10, 0x27, 0x28, 0x23, 0, 0, 0, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2,
@@ -162,7 +173,7 @@ describe('loadPicture', () => {
   });
 
   it('asks the browser for the size of a small file in another format, and refuses it when huge', async () => {
-    const decode = vi.spyOn(window, 'createImageBitmap');
+    const decode = vi.spyOn(window, 'Worker');
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="20000" height="20000"><rect width="9" height="9"/></svg>';
     await expect(loadPicture(file(svg, 'image/svg+xml'))).rejects.toThrow(
@@ -179,35 +190,35 @@ describe('loadPicture', () => {
   });
 
   it('abandons a decode when its signal is aborted, during its turn or before it', async () => {
-    const made: ImageDecoder[] = [];
-    const closed = new Set<ImageDecoder>();
+    const made: Worker[] = [];
+    const ended = new Set<Worker>();
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    // A decoder that waits at a gate, so that the first picture is still decoding when its page goes.
+    // A worker that is handed its picture only at the gate, so that the first decode is still running
+    // when its page goes.
     vi.stubGlobal(
-      'ImageDecoder',
-      class extends ImageDecoder {
-        constructor(init: ImageDecoderInit) {
-          super(init);
+      'Worker',
+      class extends Worker {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
           made.push(this);
         }
-        override async decode(options?: ImageDecodeOptions) {
-          await gate;
-          return super.decode(options);
+        override postMessage(message: unknown) {
+          void gate.then(() => super.postMessage(message));
         }
-        override close() {
-          closed.add(this);
-          super.close();
+        override terminate() {
+          ended.add(this);
+          super.terminate();
         }
       },
     );
     const png = file(await encode(300, 300, 'image/png', noise));
     const [first, second] = [new AbortController(), new AbortController()];
-    const loads = [loadPicture(png, first.signal), loadPicture(png, second.signal)];
+    const loads = [loadPicture(png, { signal: first.signal }), loadPicture(png, { signal: second.signal })];
     await vi.waitFor(() => expect(made).toHaveLength(1));
     first.abort();
     second.abort();
-    expect(closed.has(made[0]!)).toBe(true);
+    expect(ended.has(made[0]!)).toBe(true);
     open();
     const results = await Promise.allSettled(loads);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
@@ -216,6 +227,7 @@ describe('loadPicture', () => {
     const next = await loadPicture(file(await encode(40, 30, 'image/png')));
     expect(next.canvas.width).toBe(40);
     expect(made).toHaveLength(2);
+    expect(ended.has(made[1]!)).toBe(true);
   });
 
   it.each([

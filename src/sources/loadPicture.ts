@@ -1,5 +1,7 @@
 import { canOpen, canProbe, decodeSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
+import type { DecodeRequest, DecodeResponse } from './decodeUpright';
+import type { FramedSnapshot } from './snapshot';
 import { isQuarterTurn } from './exifOrientation';
 import { readImageHeader, uprightSize, type ImageHeader } from './imageHeader';
 import type { Size } from './imageLayout';
@@ -12,6 +14,8 @@ export interface Picture {
   canvas: HTMLCanvasElement;
   /** The picture's own size, upright, in pixels: its shape for the layout. */
   size: Size;
+  /** Its snapshot in the view it was opened for, taken as it was decoded. */
+  snapshot?: FramedSnapshot;
 }
 
 /** Gives the picture's pixels back at once, rather than whenever its canvas is collected. */
@@ -73,64 +77,33 @@ async function hasImageDecoder(type: string): Promise<boolean> {
   }
 }
 
-function drawingContext(canvas: HTMLCanvasElement, file: Blob): CanvasRenderingContext2D {
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error(`No canvas to draw ${nameOf(file)} of ${canvas.width} x ${canvas.height}`);
-  context.imageSmoothingQuality = 'high';
-  return context;
-}
-
-/**
- * Decodes the first frame at no more than `stored` (the target size before the picture is turned),
- * and draws it upright into the canvas: the frame carries the EXIF turn, and drawing applies it.
- */
-async function drawDecoded(
-  file: Blob,
-  type: string,
-  stored: Size,
-  canvas: HTMLCanvasElement,
+/** Decodes in a worker of its own, off the page's thread; aborting `signal` ends the worker and the decode. */
+function decodeInWorker(
+  request: DecodeRequest,
   signal?: AbortSignal,
-): Promise<void> {
-  const decoder = new ImageDecoder({
-    data: file.stream(),
-    type,
-    desiredWidth: stored.width,
-    desiredHeight: stored.height,
-    preferAnimation: false,
+): Promise<{ bitmap: ImageBitmap; snapshot?: FramedSnapshot }> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
+    const end = () => {
+      worker.terminate();
+      signal?.removeEventListener('abort', abandon);
+    };
+    const abandon = () => {
+      end();
+      reject(signal?.reason instanceof Error ? signal.reason : new Error('The picture is no longer wanted'));
+    };
+    signal?.addEventListener('abort', abandon);
+    worker.addEventListener('message', ({ data }: MessageEvent<DecodeResponse>) => {
+      end();
+      if ('bitmap' in data) resolve(data);
+      else reject(new Error(`Could not decode ${nameOf(request.file)}: ${data.error}`));
+    });
+    worker.addEventListener('error', (event) => {
+      end();
+      reject(new Error(`Could not decode ${nameOf(request.file)}: ${event.message}`));
+    });
+    worker.postMessage(request);
   });
-  // Closing the decoder abandons a decode in progress and lets its memory go.
-  const abandon = () => decoder.close();
-  signal?.addEventListener('abort', abandon);
-  try {
-    const { image } = await decoder.decode({ frameIndex: 0 });
-    try {
-      signal?.throwIfAborted();
-      // A decoder that decoded to scale may give less than asked for: the canvas takes what came.
-      canvas.width = Math.min(canvas.width, image.displayWidth);
-      canvas.height = Math.min(canvas.height, image.displayHeight);
-      drawingContext(canvas, file).drawImage(image, 0, 0, canvas.width, canvas.height);
-    } finally {
-      image.close();
-    }
-  } finally {
-    signal?.removeEventListener('abort', abandon);
-    decoder.close();
-  }
-}
-
-/** Where there is no image decoder: the browser decodes the whole picture, turns and resizes it. */
-async function drawBitmap(file: Blob, canvas: HTMLCanvasElement): Promise<void> {
-  const bitmap = await createImageBitmap(file, {
-    resizeWidth: canvas.width,
-    resizeHeight: canvas.height,
-    resizeQuality: 'high',
-    imageOrientation: 'from-image',
-  });
-  try {
-    drawingContext(canvas, file).drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  } finally {
-    bitmap.close();
-  }
 }
 
 /**
@@ -138,7 +111,10 @@ async function drawBitmap(file: Blob, canvas: HTMLCanvasElement): Promise<void> 
  * refusing one whose decoding would take too much memory before any of its pixels is decoded. Pictures
  * are decoded one at a time; aborting `signal` abandons the decode.
  */
-export async function loadPicture(file: Blob, signal?: AbortSignal): Promise<Picture> {
+export async function loadPicture(
+  file: Blob,
+  { signal, view }: { signal?: AbortSignal; view?: Size } = {},
+): Promise<Picture> {
   const header = await readHeader(file);
   const known = 'format' in header;
   const size = known ? uprightSize(header) : header;
@@ -150,23 +126,32 @@ export async function loadPicture(file: Blob, signal?: AbortSignal): Promise<Pic
 
   return inTurn(async () => {
     const target = decodeSize(size);
+    const turned = known && isQuarterTurn(header.orientation);
+    const stored = turned ? { width: target.height, height: target.width } : target;
+    const { bitmap, snapshot } = await decodeInWorker(
+      { file, decoderType: scaled ? type : null, target, stored, size, view },
+      signal,
+    );
+    if (signal?.aborted) {
+      bitmap.close();
+      signal.throwIfAborted();
+    }
+    // Drawn into a canvas of its own rather than handed to a bitmap canvas, whose pixels would stay
+    // until a garbage collection: this one's go as soon as its size is set to nothing.
     const canvas = document.createElement('canvas');
-    canvas.width = target.width;
-    canvas.height = target.height;
-    const picture = { canvas, size };
     try {
-      if (scaled) {
-        const turned = known && isQuarterTurn(header.orientation);
-        const stored = turned ? { width: target.height, height: target.width } : target;
-        await drawDecoded(file, type, stored, canvas, signal);
-      } else {
-        await drawBitmap(file, canvas);
-      }
-      signal?.throwIfAborted();
-      return picture;
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context)
+        throw new Error(`No canvas to show ${nameOf(file)} of ${bitmap.width} x ${bitmap.height}`);
+      context.drawImage(bitmap, 0, 0);
+      return snapshot ? { canvas, size, snapshot } : { canvas, size };
     } catch (error) {
-      releasePicture(picture);
+      releasePicture({ canvas, size });
       throw error;
+    } finally {
+      bitmap.close();
     }
   }, signal);
 }

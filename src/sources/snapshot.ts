@@ -8,6 +8,13 @@ export interface Snapshot {
   pixels: Uint32Array;
 }
 
+/** A snapshot with the view and the picture's place it was taken for. */
+export interface FramedSnapshot {
+  view: Size;
+  place: Rect;
+  snapshot: Snapshot;
+}
+
 /** What shows through a picture's see-through pixels: the photo area's background. */
 export const photoBackground = '#ffffff';
 const backgroundChannel = 0xff;
@@ -44,7 +51,7 @@ export function pixelAt(snapshot: Snapshot, x: number, y: number): Color {
  * Draws the picture at its place in a view-sized canvas over the background, once, and keeps the
  * pixels. A picture with fewer pixels than its place is drawn with its pixels as blocks, as it shows.
  */
-export function takeSnapshot(picture: HTMLCanvasElement, place: Rect, view: Size): Snapshot {
+export function takeSnapshot(picture: CanvasImageSource & Size, place: Rect, view: Size): Snapshot {
   const width = Math.max(1, Math.round(view.width));
   const height = Math.max(1, Math.round(view.height));
   const canvas = new OffscreenCanvas(width, height);

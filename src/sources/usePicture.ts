@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Size } from './imageLayout';
 import { loadPicture, releasePicture, type Picture } from './loadPicture';
 
 export type PictureState =
@@ -8,13 +9,15 @@ export type PictureState =
  * The picture of `file`, decoded once. When the caller goes away, a decode still running is abandoned
  * and the pixels of a finished one are released at once.
  */
-export function usePicture(file: Blob): PictureState {
+export function usePicture(file: Blob, view: Size): PictureState {
   const [state, setState] = useState<PictureState>({ status: 'loading' });
+  // The view it opens in is snapshotted with the decode; a later change of the view does not decode again.
+  const openingView = useRef(view);
   // Started before the page's first paint, so that the decoder works while the page paints.
   useLayoutEffect(() => {
     const gone = new AbortController();
     let loaded: Picture | null = null;
-    loadPicture(file, gone.signal).then(
+    loadPicture(file, { signal: gone.signal, view: openingView.current }).then(
       (picture) => {
         if (gone.signal.aborted) return releasePicture(picture);
         loaded = picture;

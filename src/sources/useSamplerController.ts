@@ -3,7 +3,8 @@ import type { Color } from '../color_models';
 import { useLatest } from '../ui/useLatest';
 import type { ImageLayout, Rect, Size } from './imageLayout';
 import { carryOver, identity, sampledPoint, settle, type Frame, type Transform } from './samplerTransform';
-import { pixelAt, takeSnapshot, type Snapshot } from './snapshot';
+import type { Picture } from './loadPicture';
+import { pixelAt, takeSnapshot, type FramedSnapshot, type Snapshot } from './snapshot';
 
 export interface SamplerController {
   transform(): Transform;
@@ -13,7 +14,7 @@ export interface SamplerController {
    * Snapshots the fitted picture and reports the colour under the marker: at zoom 1 the first time,
    * and after a change of the view's size at the same zoom and point of the picture.
    */
-  capture(picture: HTMLCanvasElement): void;
+  capture(picture: Picture): void;
 }
 
 interface SamplerOptions {
@@ -25,9 +26,17 @@ interface SamplerOptions {
   view: Size;
   /** Where the picture lies in the view at zoom 1. */
   place: Rect;
-  /** The picture's decoded width in pixels. */
+  /** The picture's own width in pixels (it may be decoded smaller). */
   pixelWidth: number;
   onColor: (color: Color) => void;
+}
+
+const sameRect = (a: Partial<Rect>, b: Partial<Rect>) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** Whether a snapshot taken with the decode is of the frame the sampler shows. */
+function sameFrame(ready: FramedSnapshot, frame: Frame): boolean {
+  return sameRect(ready.view, frame.view) && sameRect(ready.place, frame.place);
 }
 
 /**
@@ -57,7 +66,8 @@ export function useSamplerController({
       const area = areaRef.current;
       if (!area) return;
       area.dataset.scale = String(Math.round(t.scale * 1000) / 1000);
-      // Larger than its own pixels on the screen, a picture shows them as crisp blocks, not blends.
+      // Larger than its own pixels on the screen, a picture shows them as crisp blocks, not blends; a
+      // photo decoded smaller than it is stays smooth until then.
       area.toggleAttribute('data-pixelated', place.width * t.scale * devicePixelRatio > pixelWidth);
     };
     // The colour under the marker in the transform that is shown; before the snapshot, nothing.
@@ -77,7 +87,11 @@ export function useSamplerController({
         if (before?.place === place) return;
         const frame = { view, place };
         snapshotFrame.current = frame;
-        snapshot.current = takeSnapshot(picture, place, view);
+        const ready = picture.snapshot;
+        snapshot.current =
+          !before && ready && sameFrame(ready, frame)
+            ? ready.snapshot
+            : takeSnapshot(picture.canvas, place, view);
         showAndSample(before ? settle(carryOver(current.current, before, frame), layout, view) : identity);
       },
     };
