@@ -7,7 +7,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.
+      injectRegister: false,
       // The icons are already in the precache through globPatterns.
       includeManifestIcons: false,
       manifest: {
