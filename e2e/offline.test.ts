@@ -14,6 +14,15 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
 });
 
+test('the worker precaches every file once, the web manifest with an id among them', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => url);
+  expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
+  expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { id?: string };
+  expect(manifest.id).toBeTruthy();
+});
+
 for (const [refusal, register] of [
   ['rejects', 'reject'],
   ['throws', 'throw'],
