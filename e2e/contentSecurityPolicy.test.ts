@@ -110,6 +110,12 @@ test('the main road runs under the policy without a single violation', async ({ 
   const centre = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
   await touchDrag(page, line(centre, { x: centre.x - 60, y: centre.y - 40 }, 6));
 
+  // The colour wheel page and back to the photo.
+  await page.getByRole('button', { name: 'Colour Wheel' }).click();
+  await settled(page, 'Colour Wheel');
+  await page.getByRole('button', { name: 'Colour picking' }).last().click();
+  await settled(page, 'Photo uploaded');
+
   // The photo's colour on the selected colour page, through its three tabs.
   const photoPage = page
     .locator('section.stack-page')
