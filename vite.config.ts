@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
  * The built page loads nothing but its own files: scripts, styles, fonts and the worker from its origin;
  * pictures also from data: (the icons Vite inlines) and blob: (a chosen photo).
  */
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
