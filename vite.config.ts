@@ -1,16 +1,56 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The built page loads nothing but its own files: scripts, styles, fonts and the worker from its origin;
+ * pictures also from data: (the icons Vite inlines) and blob: (a chosen photo).
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * The policy as a meta tag of the built page, so it holds on any static host and offline, where the
+ * worker serves the page without headers. The development server injects inline scripts (React's
+ * refresh preamble), so it goes without.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.
+      injectRegister: false,
       // The icons are already in the precache through globPatterns.
       includeManifestIcons: false,
       manifest: {
+        id: './',
         name: 'Colour Finder',
         short_name: 'Colours',
         description: 'Find, inspect and reproduce colours from a colour wheel or a photo.',
@@ -33,7 +73,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // The web manifest is precached by the plugin itself.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
         navigateFallback: 'index.html',
         // The first visit is controlled at once, so the app works offline from then on.
         clientsClaim: true,

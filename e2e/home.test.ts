@@ -41,3 +41,36 @@ test('cancelling the picture chooser leaves the home page as it was', async ({ p
   await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
 });
+
+for (const [change, size] of [
+  ['a larger screen', { width: 414, height: 896 }],
+  ['a smaller screen', { width: 320, height: 568 }],
+] as const) {
+  test(`a finger held down while the screen turns into ${change} still picks the colour under it`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const wheel = page.getByRole('slider', { name: 'Colour wheel' });
+    const before = (await wheel.boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
+    await touch('touchStart', before.x + before.width * 0.7, before.y + before.height * 0.5);
+
+    await page.setViewportSize(size);
+    // The wheel keeps its size in logical pixels but moves with the layout.
+    await expect.poll(async () => (await wheel.boundingBox())!.y).not.toBe(before.y);
+    const after = (await wheel.boundingBox())!;
+    const hex = page.getByTestId('preview-hex');
+    for (const [fx, fy] of [
+      [0.3, 0.25],
+      [0.8, 0.7],
+    ] as const) {
+      const point = { x: after.x + after.width * fx, y: after.y + after.height * fy };
+      await touch('touchMove', point.x, point.y);
+      await expect(hex).toHaveText(hexUnderFinger(point, after));
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  });
+}

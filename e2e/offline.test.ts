@@ -13,3 +13,44 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
 });
+
+test('the worker precaches every file once, the web manifest with an id among them', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => url);
+  expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
+  expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { id?: string };
+  expect(manifest.id).toBeTruthy();
+});
+
+for (const [refusal, register] of [
+  ['rejects', 'reject'],
+  ['throws', 'throw'],
+] as const) {
+  test(`a worker registration that ${refusal} raises no page error and shows nothing`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript((register) => {
+      const calls: string[] = [];
+      (window as unknown as { registrations: string[] }).registrations = calls;
+      ServiceWorkerContainer.prototype.register = (url: string | URL) => {
+        calls.push(String(url));
+        const refused = new DOMException('The worker is not allowed here', 'SecurityError');
+        if (register === 'throw') throw refused;
+        return Promise.reject(refused);
+      };
+    }, register);
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { registrations: string[] }).registrations))
+      .toEqual(['/sw.js']);
+
+    // The app goes on as usual: a tap on the wheel picks a colour.
+    const wheel = (await page.getByRole('slider', { name: 'Colour wheel' }).boundingBox())!;
+    await page.touchscreen.tap(wheel.x + wheel.width * 0.8, wheel.y + wheel.height / 2);
+    await expect(page.getByTestId('preview-hex')).not.toHaveText('#FFFFFF');
+    await expect(page.getByRole('status')).toHaveText('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -44,14 +44,30 @@ test('each card copies its text and says so; a quick second copy leaves only its
   await expect(page.locator('.message-bar')).toHaveCount(1);
 });
 
-test('a refused clipboard is reported, not hidden behind a false success', async ({ page }) => {
-  await openSelectedColor(page);
-  await page.evaluate(() => {
-    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+for (const [clipboard, write, message] of [
+  [
+    'a refused clipboard is reported, not hidden behind a false success',
+    'refuse',
+    'Colour could not be copied to the clipboard',
+  ],
+  [
+    'a clipboard that never answers still gets an answer',
+    'hang',
+    'Colour is still being copied to the clipboard',
+  ],
+] as const) {
+  test(clipboard, async ({ page }) => {
+    await openSelectedColor(page);
+    await page.evaluate((write) => {
+      navigator.clipboard.writeText = () =>
+        write === 'refuse'
+          ? Promise.reject(new DOMException('Denied', 'NotAllowedError'))
+          : new Promise<void>(() => {});
+    }, write);
+    await page.getByRole('button', { name: /^Copy HEX/ }).click();
+    await expect(page.getByRole('status')).toHaveText(message, { timeout: 2000 });
   });
-  await page.getByRole('button', { name: /^Copy HEX/ }).click();
-  await expect(page.getByRole('status')).toHaveText('Colour could not be copied to the clipboard');
-});
+}
 
 test('the hue slider changes the colour, and back shows it on the home page', async ({ page }) => {
   // Start from a saturated colour, so that the hue shows.

@@ -5,6 +5,7 @@ import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorApp } from './ColorApp';
+import { registerServiceWorker } from './registerServiceWorker';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
@@ -13,3 +14,4 @@ createRoot(root).render(
     <ColorApp />
   </StrictMode>,
 );
+registerServiceWorker();

@@ -24,6 +24,7 @@ export function HueSection({ color }: { color: Color }) {
         color={color}
         width={300}
         thickness={scale.scaleHeight(18)}
+        valueText={`Hue ${hue}°`}
         onChange={(picked) => {
           onPicked(picked);
           model.setCurrentColor(picked);

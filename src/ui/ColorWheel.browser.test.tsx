@@ -121,6 +121,37 @@ describe('ColorWheel', () => {
     expect(emitted()).toEqual(['FFFF0000', 'FFFFFF00', 'FFFF00FF', 'FF0000FF']);
   });
 
+  // What a rotation or a resize does to the wheel under a finger that stays down: a new size, a new place.
+  it.each([
+    ['shrinks', { size: 200, offset: 0 }],
+    ['grows', { size: 360, offset: 0 }],
+    ['moves down and shrinks', { size: 240, offset: 90 }],
+  ])('picks the colour under the finger after the wheel %s mid-drag', async (_, after) => {
+    const onChange = vi.fn<(color: Color) => void>();
+    const placed = ({ size, offset }: { size: number; offset: number }) => (
+      <div style={{ paddingTop: offset }}>
+        <ColorWheel color={white} onChange={onChange} size={size} />
+      </div>
+    );
+    const screen = await render(placed({ size: 300, offset: 0 }), { wrapper: StrictMode });
+    const wheel = screen.getByRole('slider', { name: 'Colour wheel' });
+    const f = finger(() => wheel.element());
+    f.down(hueSaturationToClient({ hue: 0, saturation: 1 }, wheel.element().getBoundingClientRect()));
+    await screen.rerender(placed(after));
+
+    const box = wheel.element().getBoundingClientRect();
+    expect(box.width).toBe(after.size);
+    for (const [hue, saturation, text] of [
+      [90, 0.5, 'Hue 90°, saturation 50%'],
+      [200, 0.9, 'Hue 200°, saturation 90%'],
+    ] as const) {
+      f.move(hueSaturationToClient({ hue, saturation }, box));
+      await expect.element(wheel).toHaveAttribute('aria-valuetext', text);
+      expectNear(thumbCentre(wheel), hueSaturationToClient({ hue, saturation }, box));
+    }
+    f.up();
+  });
+
   it.each(['pointercancel', 'lostpointercapture'])('ends a drag on %s', async (type) => {
     const { wheel, at, touch } = await renderWheel();
     const f = touch();

@@ -12,22 +12,26 @@ export interface HueSliderProps {
   width?: number;
   /** Height of the track in CSS px. */
   thickness?: number;
+  /**
+   * What the slider announces: the hue text the page shows beside it, if any. By default, the slider's
+   * own position in whole degrees.
+   */
+  valueText?: string;
 }
 
 const stops = [0, 60, 120, 180, 240, 300, 360];
 
 /** A horizontal track of all hues at the colour's saturation and value, with square corners. */
-export function HueSlider({ color, onChange, width = 300, thickness = 18 }: HueSliderProps) {
+export function HueSlider({ color, onChange, width = 300, thickness = 18, valueText }: HueSliderProps) {
   const [hsv, update] = useHsvPicker(color, onChange);
   // HSV is linear in hue between these six stops, so the gradient shows exactly the colours picked.
   const gradient = stops.map((hue) => hsvToColor({ ...hsv, hue }).toCss()).join(', ');
-  const hue = Math.round(hsv.hue);
   return (
     <SliderTrack
       label="Hue"
       value={hsv.hue}
       max={360}
-      valueText={`Hue ${hue}°`}
+      valueText={valueText ?? `Hue ${Math.round(hsv.hue)}°`}
       onChange={(degrees) => update((c) => ({ ...c, hue: degrees }))}
       background={`linear-gradient(to right, ${gradient})`}
       thumbFill={hsvToColor(hsv).toCss()}

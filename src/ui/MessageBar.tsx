@@ -16,8 +16,13 @@ const shownMs = 4000;
 const dismissDistance = 24;
 
 interface MessageBarApi {
-  /** Hides the message that is showing, if any, then shows this one for four seconds. */
-  show(text: string): void;
+  /** Hides the message that is showing, if any, then shows this one for four seconds; returns its id. */
+  show(text: string): number;
+  /**
+   * Shows `text` as the sequel of message `id` (as `show` does), unless another message has been shown
+   * since: a late answer never hides a newer message.
+   */
+  followUp(id: number, text: string): void;
 }
 
 const MessageBarContext = createContext<MessageBarApi | null>(null);
@@ -29,12 +34,21 @@ interface Message {
 
 export function MessageBarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
-  const nextId = useRef(0);
+  const lastId = useRef(0);
 
-  const api = useMemo<MessageBarApi>(
-    () => ({ show: (text) => setMessage({ id: nextId.current++, text }) }),
-    [],
-  );
+  const api = useMemo<MessageBarApi>(() => {
+    const show = (text: string) => {
+      const id = ++lastId.current;
+      setMessage({ id, text });
+      return id;
+    };
+    return {
+      show,
+      followUp: (id, text) => {
+        if (id === lastId.current) show(text);
+      },
+    };
+  }, []);
   const dismiss = useCallback(() => setMessage(null), []);
 
   return (

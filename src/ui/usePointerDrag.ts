@@ -16,12 +16,13 @@ const pointerFocus: FocusOptions & { focusVisible: boolean } = { preventScroll: 
 
 /**
  * Follows the first pointer (touch, mouse or pen) pressed on an element until it lifts, even outside the
- * element. `onDrag` gets each client point with the element's box, read once at pointer down.
+ * element. `onDrag` gets each client point with the element's box as it is at that event: a resize or a
+ * rotation mid-drag moves the element under the finger.
  * Returns the element's handlers (stable) and whether a drag is under way.
  */
 export function usePointerDrag(onDrag: (client: Point, box: Box) => void): [PointerDragHandlers, boolean] {
   const onDragRef = useLatest(onDrag);
-  const drag = useRef<{ pointerId: number; box: Box } | null>(null);
+  const drag = useRef<{ pointerId: number } | null>(null);
   const [dragging, setDragging] = useState(false);
 
   const handlers = useMemo((): PointerDragHandlers => {
@@ -40,21 +41,22 @@ export function usePointerDrag(onDrag: (client: Point, box: Box) => void): [Poin
         // No text selection and no emulated mouse events; focus by hand so the arrow keys work next.
         event.preventDefault();
         element.focus(pointerFocus);
-        drag.current = { pointerId: event.pointerId, box: element.getBoundingClientRect() };
+        drag.current = { pointerId: event.pointerId };
         try {
           element.setPointerCapture(event.pointerId);
         } catch {
           // A synthetic event has no active pointer to capture; its moves still reach this element.
         }
         setDragging(true);
-        onDragRef.current({ x: event.clientX, y: event.clientY }, drag.current.box);
+        onDragRef.current({ x: event.clientX, y: event.clientY }, element.getBoundingClientRect());
       },
       onPointerMove(event) {
-        const current = drag.current;
-        if (current?.pointerId === event.pointerId) {
-          // Rendered within the move, in one pass: no scheduled task per move, and the next frame shows it.
-          flushSync(() => onDragRef.current({ x: event.clientX, y: event.clientY }, current.box));
-        }
+        if (drag.current?.pointerId !== event.pointerId) return;
+        const client = { x: event.clientX, y: event.clientY };
+        // Read before the render below, whose changes would make this read lay the page out again.
+        const box = event.currentTarget.getBoundingClientRect();
+        // Rendered within the move, in one pass: no scheduled task per move, and the next frame shows it.
+        flushSync(() => onDragRef.current(client, box));
       },
       onPointerUp: end,
       onPointerCancel: end,
