@@ -39,10 +39,10 @@ describe('StackNavigator', () => {
     await user.click(screen.getByRole('button', { name: 'first count 0' }));
     await user.click(screen.getByRole('button', { name: 'first push' }));
     expect(screen.getByRole('heading', { name: 'second (from first)' })).toBeInTheDocument();
-    expect(window.history.state).toEqual({ depth: 1 });
+    expect(window.history.state).toEqual({ position: 1 });
 
     await user.click(screen.getByRole('button', { name: 'second (from first) push' }));
-    expect(window.history.state).toEqual({ depth: 2 });
+    expect(window.history.state).toEqual({ position: 2 });
     expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(3);
 
     act(() => window.history.back());

@@ -15,9 +15,18 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 export interface Navigator {
   /** Opens the named page on top; a name outside the route table opens nothing. */
   push(name: string, argument?: unknown): void;
-  /** Closes the top page, as the browser's back does. The first page is never closed. */
+  /** Does what the browser's back does: closes what is open on the top page, else the page itself. The first page is never closed. */
   pop(): void;
 }
+
+export interface BackHandlers {
+  /** From now on, a back calls `close` (once) instead of closing the page. */
+  open(token: object, close: () => void): void;
+  /** What `open` registered went away by itself; a back closes the page again. */
+  release(token: object): void;
+}
+
+export const BackContext = createContext<BackHandlers | null>(null);
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -28,6 +37,27 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a StackNavigator above it');
   return navigator;
+}
+
+/**
+ * While `open`, a back, the browser's, the system's or the navigator's `pop`, calls `onBack` and keeps
+ * the page: for dialogs and sheets, which the user expects back to close first. Outside a navigator it
+ * does nothing.
+ */
+export function useBackCloses(open: boolean, onBack: () => void): void {
+  const handlers = useContext(BackContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  // One token for the component's life, so that a remount in StrictMode keeps the same history entry.
+  const token = useRef({});
+  useEffect(() => {
+    if (!open || !handlers) return;
+    const key = token.current;
+    handlers.open(key, () => latest.current());
+    return () => handlers.release(key);
+  }, [open, handlers]);
 }
 
 /** Runs `callback` right before this page is popped, whichever back closed it. */
