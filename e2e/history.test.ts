@@ -120,14 +120,19 @@ test.describe('the page stack follows every Back, Forward and reload', () => {
     test.info().annotations.push({ type: 'steps', description: String(real.ran) });
   };
 
+  // Some forty steps a test, in tests that run side by side; a few hundred in all.
+  test.describe.configure({ timeout: 60_000 });
+
   test.describe('with reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
-    for (const seed of [101, 202, 303]) {
-      test(`random sequences, seed ${seed}`, async ({ page }) => run(page, seed, 10));
+    for (const seed of [101, 202, 303, 404, 505]) {
+      test(`random sequences, seed ${seed}`, async ({ page }) => run(page, seed, 5));
     }
   });
 
-  test('random sequences with the page transitions', async ({ page }) => run(page, 404, 6));
+  for (const seed of [606, 707]) {
+    test(`random sequences with the page transitions, seed ${seed}`, async ({ page }) => run(page, seed, 3));
+  }
 });
 
 const push = (name: Exclude<PageName, 'home'>) => new Push(name);

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { HistoryStack, type StackChange } from './historyStack';
 import {
-  BackContext,
   BeforePopContext,
   NavigatorContext,
-  type BackHandlers,
   type Navigator,
   type PageRoute,
   type RouteGenerator,
@@ -89,24 +87,21 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
     ({ pages, opened, closed }: StackChange<Entry>) => {
       for (const entry of closed) for (const callback of entry.beforePop) callback();
       setEntries(pages);
-      const top = pages.at(-1)!;
-      const heading = (entry: Entry) =>
-        stackElement.current?.querySelector<HTMLElement>(`[data-page="${entry.id}"] h1`);
+      // The pages shown come first in the stack's element, before those sliding away.
+      const topElement = () => stackElement.current?.children[pages.length - 1];
+      const heading = () => topElement()?.querySelector<HTMLElement>('h1');
       if (opened.length > 0) {
         const ids = opened.map((entry) => entry.id);
         setEntering((current) => new Set([...current, ...ids]));
         later(() => setEntering((current) => new Set([...current].filter((id) => !ids.includes(id)))));
-        focusRequest.current = () => heading(top);
+        focusRequest.current = heading;
       }
       if (closed.length > 0) {
         setExiting((list) => [...list, ...closed]);
         later(() => setExiting((list) => list.filter((entry) => !closed.includes(entry))));
         // The page that opened the lowest of the closed pages is the one shown now.
         const opener = closed.at(-1)!.opener;
-        focusRequest.current = () => {
-          const page = stackElement.current?.querySelector(`[data-page="${top.id}"]`);
-          return opener && page?.contains(opener) ? opener : heading(top);
-        };
+        focusRequest.current = () => (opener && topElement()?.contains(opener) ? opener : heading());
       }
     },
     [later],
@@ -137,16 +132,10 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
         if (route) stack.push(makeEntry(route, focusedElement()));
       },
       pop: () => stack.back(),
+      openOverlay: (token, close) => stack.openOverlay(token, close),
+      releaseOverlay: (token) => stack.releaseOverlay(token),
     }),
     [generateRoute, stack],
-  );
-
-  const backHandlers = useMemo<BackHandlers>(
-    () => ({
-      open: (token, close) => stack.openOverlay(token, close),
-      release: (token) => stack.releaseOverlay(token),
-    }),
-    [stack],
   );
 
   const topIndex = entries.length - 1;
@@ -154,37 +143,29 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <BackContext.Provider value={backHandlers}>
-        <div ref={stackElement} className="stack">
-          {[...entries, ...exiting].map((entry, index) => {
-            const isExiting = index > topIndex;
-            const covered = index < topIndex;
-            const className = [
-              'stack-page',
-              entering.has(entry.id) && 'stack-page--entering',
-              isExiting && 'stack-page--exiting',
-              covered && topSettled && 'stack-page--covered',
-            ]
-              .filter(Boolean)
-              .join(' ');
-            // A page being covered stays usable until the new page has slid in.
-            const hidden = (covered && topSettled) || isExiting;
-            return (
-              <section
-                key={entry.id}
-                data-page={entry.id}
-                className={className}
-                inert={hidden}
-                aria-hidden={hidden || undefined}
-              >
-                <BeforePopContext.Provider value={entry.registerBeforePop}>
-                  {entry.route.build()}
-                </BeforePopContext.Provider>
-              </section>
-            );
-          })}
-        </div>
-      </BackContext.Provider>
+      <div ref={stackElement} className="stack">
+        {[...entries, ...exiting].map((entry, index) => {
+          const isExiting = index > topIndex;
+          const covered = index < topIndex;
+          const className = [
+            'stack-page',
+            entering.has(entry.id) && 'stack-page--entering',
+            isExiting && 'stack-page--exiting',
+            covered && topSettled && 'stack-page--covered',
+          ]
+            .filter(Boolean)
+            .join(' ');
+          // A page being covered stays usable until the new page has slid in.
+          const hidden = (covered && topSettled) || isExiting;
+          return (
+            <section key={entry.id} className={className} inert={hidden} aria-hidden={hidden || undefined}>
+              <BeforePopContext.Provider value={entry.registerBeforePop}>
+                {entry.route.build()}
+              </BeforePopContext.Provider>
+            </section>
+          );
+        })}
+      </div>
     </NavigatorContext.Provider>
   );
 }

@@ -151,11 +151,12 @@ export class HistoryStack<P> {
 
   private reopenTo(target: number): void {
     const opened: P[] = [];
-    for (let page = this.forward.get(this.position + 1); page && this.position < target;) {
+    while (this.position < target) {
+      const page = this.forward.get(this.position + 1);
+      if (!page) break;
       const fresh = this.renew(page);
       this.steps.push({ kind: 'page', page: fresh });
       opened.push(fresh);
-      page = this.forward.get(this.position + 1);
     }
     if (opened.length > 0) this.emit(opened, []);
     if (this.position < target) this.traverse(this.position - target);

@@ -15,18 +15,16 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 export interface Navigator {
   /** Opens the named page on top; a name outside the route table opens nothing. */
   push(name: string, argument?: unknown): void;
-  /** Does what the browser's back does: closes what is open on the top page, else the page itself. The first page is never closed. */
+  /**
+   * Does what the browser's back does: closes what is open on the top page, else the page itself. The
+   * first page is never closed.
+   */
   pop(): void;
+  /** From now on, a back calls `close` (once) instead of closing the page: for `useBackCloses`. */
+  openOverlay(token: object, close: () => void): void;
+  /** What `openOverlay` registered went away by itself; a back closes the page again. */
+  releaseOverlay(token: object): void;
 }
-
-export interface BackHandlers {
-  /** From now on, a back calls `close` (once) instead of closing the page. */
-  open(token: object, close: () => void): void;
-  /** What `open` registered went away by itself; a back closes the page again. */
-  release(token: object): void;
-}
-
-export const BackContext = createContext<BackHandlers | null>(null);
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -45,7 +43,7 @@ export function useNavigator(): Navigator {
  * does nothing.
  */
 export function useBackCloses(open: boolean, onBack: () => void): void {
-  const handlers = useContext(BackContext);
+  const navigator = useContext(NavigatorContext);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -53,11 +51,11 @@ export function useBackCloses(open: boolean, onBack: () => void): void {
   // One token for the component's life, so that a remount in StrictMode keeps the same history entry.
   const token = useRef({});
   useEffect(() => {
-    if (!open || !handlers) return;
+    if (!open || !navigator) return;
     const key = token.current;
-    handlers.open(key, () => latest.current());
-    return () => handlers.release(key);
-  }, [open, handlers]);
+    navigator.openOverlay(key, () => latest.current());
+    return () => navigator.releaseOverlay(key);
+  }, [open, navigator]);
 }
 
 /** Runs `callback` right before this page is popped, whichever back closed it. */
