@@ -112,11 +112,29 @@ test('two quick taps stack two pages, and two backs return through both', async 
   await expect(page.locator('.stack-page')).toHaveCount(1);
 });
 
-test('the preview opens in full screen and closes again', async ({ page }) => {
+test('the full-screen colour is modal: Tab stays in it, Escape closes it, focus returns to its button', async ({
+  page,
+}) => {
   await openSelectedColor(page);
-  await page.getByRole('button', { name: 'Show colour in full screen' }).click();
+  const opener = page.getByRole('button', { name: 'Show colour in full screen' });
+  await opener.click();
   const dialog = page.getByRole('dialog', { name: 'Colour in full screen' });
   await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Close full screen' })).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    // Focus may leave for the browser's own controls, never for the page behind.
+    const focusedBehind = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active && active !== document.body && !active.closest('dialog') ? active.outerHTML : null;
+    });
+    expect(focusedBehind).toBeNull();
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+
+  await opener.click();
   await dialog.getByRole('button', { name: 'Close full screen' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useBeforePop, useNavigator, type RouteGenerator } from './navigation';
+import { useBackCloses, useBeforePop, useNavigator, type RouteGenerator } from './navigation';
 import { StackNavigator } from './StackNavigator';
 
 function Counter({ name }: { name: string }) {
@@ -10,11 +10,12 @@ function Counter({ name }: { name: string }) {
   const navigator = useNavigator();
   return (
     <div>
-      <h1>{name}</h1>
+      <h1 tabIndex={-1}>{name}</h1>
       <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
       <button onClick={() => navigator.push('/second', 'from ' + name)}>{`${name} push`}</button>
       <button onClick={() => navigator.push('/nowhere')}>{`${name} push unknown`}</button>
       <button onClick={() => navigator.pop()}>{`${name} pop`}</button>
+      <button onClick={() => navigator.push('/sheet')}>{`${name} push sheet`}</button>
     </div>
   );
 }
@@ -26,8 +27,21 @@ function Second({ argument }: { argument: unknown }) {
   return <Counter name={`second (${String(argument)})`} />;
 }
 
+function WithSheet() {
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  return (
+    <div>
+      <h1 tabIndex={-1}>sheet page</h1>
+      <button onClick={() => setOpen(true)}>open sheet</button>
+      {open && <p>sheet</p>}
+    </div>
+  );
+}
+
 const routes: RouteGenerator = ({ name, argument }) => {
   if (name === '/first') return { name, build: () => <Counter name="first" /> };
+  if (name === '/sheet') return { name, build: () => <WithSheet /> };
   if (name === '/second') return { name, build: () => <Second argument={argument} /> };
   return null;
 };
@@ -39,10 +53,10 @@ describe('StackNavigator', () => {
     await user.click(screen.getByRole('button', { name: 'first count 0' }));
     await user.click(screen.getByRole('button', { name: 'first push' }));
     expect(screen.getByRole('heading', { name: 'second (from first)' })).toBeInTheDocument();
-    expect(window.history.state).toEqual({ depth: 1 });
+    expect(window.history.state).toEqual({ position: 1 });
 
     await user.click(screen.getByRole('button', { name: 'second (from first) push' }));
-    expect(window.history.state).toEqual({ depth: 2 });
+    expect(window.history.state).toEqual({ position: 2 });
     expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(3);
 
     act(() => window.history.back());
@@ -61,5 +75,30 @@ describe('StackNavigator', () => {
     await user.click(screen.getByRole('button', { name: 'first pop' }));
     expect(window.history.length).toBe(before);
     expect(screen.getByRole('heading', { name: 'first' })).toBeInTheDocument();
+  });
+
+  it('moves focus to the heading of a page that opens, and back to its opener when a back closes it', async () => {
+    const user = userEvent.setup();
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    const opener = screen.getByRole('button', { name: 'first push' });
+    await user.click(opener);
+    expect(screen.getByRole('heading', { name: 'second (from first)' })).toHaveFocus();
+    act(() => window.history.back());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('gives what a page opens its own back: a back closes it and keeps the page', async () => {
+    const user = userEvent.setup();
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    await user.click(screen.getByRole('button', { name: 'first push sheet' }));
+    await user.click(screen.getByRole('button', { name: 'open sheet' }));
+    await waitFor(() => expect(window.history.state).toEqual({ position: 2 }));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'sheet page' })).toBeInTheDocument();
+    act(() => window.history.back());
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'sheet page' })).not.toBeInTheDocument(),
+    );
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { HistoryStack, type StackChange } from './historyStack';
 import {
   BeforePopContext,
   NavigatorContext,
@@ -12,28 +13,22 @@ import './StackNavigator.css';
 interface Entry {
   id: number;
   route: PageRoute;
+  /** The control that opened the page, to have focus again when the page closes. */
+  opener: HTMLElement | null;
   beforePop: Set<() => void>;
   registerBeforePop: (callback: () => void) => () => void;
 }
 
-interface HistoryState {
-  depth: number;
-}
-
 const transitionMs = 260;
-
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.depth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
-}
 
 let nextId = 0;
 
-function makeEntry(route: PageRoute): Entry {
+function makeEntry(route: PageRoute, opener: HTMLElement | null): Entry {
   const beforePop = new Set<() => void>();
   return {
     id: nextId++,
     route,
+    opener,
     beforePop,
     registerBeforePop: (callback) => {
       beforePop.add(callback);
@@ -42,29 +37,35 @@ function makeEntry(route: PageRoute): Entry {
   };
 }
 
+const renew = (entry: Entry) => makeEntry(entry.route, entry.opener);
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
 interface StackNavigatorProps {
   initialRoute: string;
   generateRoute: RouteGenerator;
 }
 
 /**
- * A stack of named pages. Every push adds a browser history entry, so the browser's or the system's back
- * closes exactly one page. Covered pages stay mounted and keep their state.
+ * A stack of named pages. Every push adds a browser history entry, and so does every dialog that a page
+ * opens, so the browser's or the system's back closes exactly one of them. Covered pages stay mounted
+ * and keep their state.
  */
 export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorProps) {
-  const [entries, setEntries] = useState<Entry[]>(() => {
+  const [stack] = useState(() => {
     const route = generateRoute({ name: initialRoute });
     if (!route) throw new Error(`No route for the initial page ${initialRoute}`);
-    return [makeEntry(route)];
+    return new HistoryStack(makeEntry(route, null), window.history, renew);
   });
+  const [entries, setEntries] = useState<readonly Entry[]>(() => stack.pages);
   const [entering, setEntering] = useState<ReadonlySet<number>>(new Set());
   const [exiting, setExiting] = useState<Entry[]>([]);
-  const entriesRef = useRef(entries);
-
-  const commit = useCallback((next: Entry[]) => {
-    entriesRef.current = next;
-    setEntries(next);
-  }, []);
+  const stackElement = useRef<HTMLDivElement>(null);
+  // Where focus goes once the change has been rendered.
+  const focusRequest = useRef<(() => HTMLElement | null | undefined) | null>(null);
 
   const timers = useRef(new Set<number>());
   useEffect(() => {
@@ -82,50 +83,59 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
     timers.current.add(timer);
   }, []);
 
-  const truncateTo = useCallback(
-    (depth: number) => {
-      const current = entriesRef.current;
-      if (depth >= current.length - 1) return;
-      const removed = current.slice(depth + 1);
-      for (const entry of [...removed].reverse()) for (const callback of entry.beforePop) callback();
-      commit(current.slice(0, depth + 1));
-      setExiting((list) => [...list, ...removed]);
-      later(() => setExiting((list) => list.filter((entry) => !removed.includes(entry))));
+  const applyChange = useCallback(
+    ({ pages, opened, closed }: StackChange<Entry>) => {
+      for (const entry of closed) for (const callback of entry.beforePop) callback();
+      setEntries(pages);
+      // The pages shown come first in the stack's element, before those sliding away.
+      const topElement = () => stackElement.current?.children[pages.length - 1];
+      const heading = () => topElement()?.querySelector<HTMLElement>('h1');
+      if (opened.length > 0) {
+        const ids = opened.map((entry) => entry.id);
+        setEntering((current) => new Set([...current, ...ids]));
+        later(() => setEntering((current) => new Set([...current].filter((id) => !ids.includes(id)))));
+        focusRequest.current = heading;
+      }
+      if (closed.length > 0) {
+        setExiting((list) => [...list, ...closed]);
+        later(() => setExiting((list) => list.filter((entry) => !closed.includes(entry))));
+        // The page that opened the lowest of the closed pages is the one shown now.
+        const opener = closed.at(-1)!.opener;
+        focusRequest.current = () => (opener && topElement()?.contains(opener) ? opener : heading());
+      }
     },
-    [commit, later],
+    [later],
   );
 
   useEffect(() => {
-    // A reload starts again on the first page, whatever history entry it happened in.
-    window.history.replaceState({ depth: 0 } satisfies HistoryState, '');
-    const onPopState = (event: PopStateEvent) => truncateTo(depthOf(event.state));
+    const stopListening = stack.onChange(applyChange);
+    const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [truncateTo]);
+    stack.start();
+    return () => {
+      stopListening();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [stack, applyChange]);
+
+  useLayoutEffect(() => {
+    const target = focusRequest.current?.();
+    focusRequest.current = null;
+    // Without preventScroll, focusing a page that is still sliding in would scroll the stack sideways.
+    target?.focus({ preventScroll: true });
+  }, [entries]);
 
   const navigator = useMemo<Navigator>(
     () => ({
       push(name, argument) {
         const route = generateRoute({ name, argument });
-        if (!route) return;
-        const entry = makeEntry(route);
-        const next = [...entriesRef.current, entry];
-        window.history.pushState({ depth: next.length - 1 } satisfies HistoryState, '');
-        commit(next);
-        setEntering((ids) => new Set(ids).add(entry.id));
-        later(() =>
-          setEntering((ids) => {
-            const rest = new Set(ids);
-            rest.delete(entry.id);
-            return rest;
-          }),
-        );
+        if (route) stack.push(makeEntry(route, focusedElement()));
       },
-      pop() {
-        if (entriesRef.current.length > 1) window.history.back();
-      },
+      pop: () => stack.back(),
+      openOverlay: (token, close) => stack.openOverlay(token, close),
+      releaseOverlay: (token) => stack.releaseOverlay(token),
     }),
-    [generateRoute, commit, later],
+    [generateRoute, stack],
   );
 
   const topIndex = entries.length - 1;
@@ -133,7 +143,7 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="stack">
+      <div ref={stackElement} className="stack">
         {[...entries, ...exiting].map((entry, index) => {
           const isExiting = index > topIndex;
           const covered = index < topIndex;

@@ -15,8 +15,15 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 export interface Navigator {
   /** Opens the named page on top; a name outside the route table opens nothing. */
   push(name: string, argument?: unknown): void;
-  /** Closes the top page, as the browser's back does. The first page is never closed. */
+  /**
+   * Does what the browser's back does: closes what is open on the top page, else the page itself. The
+   * first page is never closed.
+   */
   pop(): void;
+  /** From now on, a back calls `close` (once) instead of closing the page: for `useBackCloses`. */
+  openOverlay(token: object, close: () => void): void;
+  /** What `openOverlay` registered went away by itself; a back closes the page again. */
+  releaseOverlay(token: object): void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -28,6 +35,27 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a StackNavigator above it');
   return navigator;
+}
+
+/**
+ * While `open`, a back, the browser's, the system's or the navigator's `pop`, calls `onBack` and keeps
+ * the page: for dialogs and sheets, which the user expects back to close first. Outside a navigator it
+ * does nothing.
+ */
+export function useBackCloses(open: boolean, onBack: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  // One token for the component's life, so that a remount in StrictMode keeps the same history entry.
+  const token = useRef({});
+  useEffect(() => {
+    if (!open || !navigator) return;
+    const key = token.current;
+    navigator.openOverlay(key, () => latest.current());
+    return () => navigator.releaseOverlay(key);
+  }, [open, navigator]);
 }
 
 /** Runs `callback` right before this page is popped, whichever back closed it. */

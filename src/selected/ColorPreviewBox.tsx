@@ -6,6 +6,7 @@ import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/motion';
 import { h } from '../ui/units';
+import { useModalDialog } from '../ui/useModalDialog';
 import './ColorPreviewBox.css';
 
 const inkLuminance = RgbColor.fromColor(inkColor).relativeLuminance;
@@ -37,6 +38,7 @@ export function ColorPreviewBox({ color }: { color: Color }) {
   );
 }
 
+/** The colour over the whole screen, as a modal dialog: focus stays in it, and Escape or a back closes it. */
 function FullScreenColor({
   color,
   iconTint,
@@ -48,27 +50,19 @@ function FullScreenColor({
 }) {
   const closeButton = useRef<HTMLButtonElement>(null);
   const [closing, setClosing] = useState(false);
-
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    closeButton.current?.focus();
-    return () => opener?.focus();
-  }, []);
-
   const close = () => (prefersReducedMotion() ? onClose() : setClosing(true));
+  const dialog = useModalDialog(close, { closing });
+
+  useEffect(() => closeButton.current?.focus(), []);
 
   return createPortal(
-    <div
-      className={`color-full-screen${closing ? ' color-full-screen--closing' : ''}`}
-      role="dialog"
-      aria-modal="true"
+    <dialog
+      {...dialog}
+      className={`modal-dialog color-full-screen${closing ? ' color-full-screen--closing' : ''}`}
       aria-label="Colour in full screen"
       style={{ backgroundColor: color.toCss() }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') close();
-      }}
-      onAnimationEnd={() => {
-        if (closing) onClose();
+      onAnimationEnd={(event) => {
+        if (closing && event.target === event.currentTarget) onClose();
       }}
     >
       <button
@@ -80,7 +74,7 @@ function FullScreenColor({
       >
         <Icon src={icons.closeFullscreen} size="24px" tint={iconTint} />
       </button>
-    </div>,
+    </dialog>,
     document.body,
   );
 }

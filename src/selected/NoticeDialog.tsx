@@ -8,7 +8,7 @@ interface NoticeDialogProps {
   label: string;
   bodyHeight: string;
   children: ReactNode;
-  /** Runs when the close button (or Escape) closes the notice. */
+  /** Runs when the close button, Escape or a back closes the notice. */
   onClose: () => void;
 }
 
@@ -17,18 +17,10 @@ interface NoticeDialogProps {
  * the caller removes it in `onClose`.
  */
 export function NoticeDialog({ label, bodyHeight, children, onClose }: NoticeDialogProps) {
-  const dialog = useModalDialog();
+  const dialog = useModalDialog(onClose);
 
   return (
-    <dialog
-      ref={dialog}
-      className="modal-dialog notice-dialog"
-      aria-label={label}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
+    <dialog {...dialog} className="modal-dialog notice-dialog" aria-label={label}>
       <NoticeCard bodyHeight={bodyHeight} onClose={onClose}>
         {children}
       </NoticeCard>

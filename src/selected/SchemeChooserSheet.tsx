@@ -16,20 +16,16 @@ interface SchemeChooserSheetProps {
   onClose: () => void;
 }
 
-/** A modal sheet from the bottom with the six schemes; Escape or a tap on the barrier closes it. */
+/** A modal sheet from the bottom with the six schemes; Escape, a back or a tap on the barrier closes it. */
 export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChooserSheetProps) {
-  const dialog = useModalDialog();
+  const dialog = useModalDialog(onClose);
   const [pressed, setPressed] = useState<HarmonyType | null>(null);
 
   return (
     <dialog
-      ref={dialog}
+      {...dialog}
       className="modal-dialog scheme-sheet"
       aria-label="Colour schemes"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
       onClick={(event) => {
         // A tap on the barrier lands on the dialog itself, outside the sheet.
         if (event.target === event.currentTarget) onClose();

@@ -19,7 +19,8 @@ export const PageHeader = memo(function PageHeader({ title, onBack }: PageHeader
           <Icon src={icons.arrowBack} size="24px" tint={css.ink} />
         </button>
       )}
-      <h1 className="page-header__title" style={semiBoldTextStyle({ size: '20px' })}>
+      {/* Focusable from code only: a page that opens puts focus here, so that it is announced. */}
+      <h1 className="page-header__title" tabIndex={-1} style={semiBoldTextStyle({ size: '20px' })}>
         {title}
       </h1>
     </header>

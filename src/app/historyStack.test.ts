@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HistoryStack, type SessionHistory } from './historyStack';
+
+/**
+ * A session history as the browser keeps it: a push drops the entries ahead, and traversals are done
+ * later, in the order they were asked for, each with its popstate.
+ */
+class FakeHistory implements SessionHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  private readonly traversals: number[] = [];
+  listener: (state: unknown) => void = () => {};
+
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  go(delta = 0) {
+    this.traversals.push(delta);
+  }
+  back() {
+    this.go(-1);
+  }
+  /** Runs the traversals asked for so far, and those that their popstates ask for. */
+  settle() {
+    for (let delta = this.traversals.shift(); delta !== undefined; delta = this.traversals.shift()) {
+      const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (next === this.index) continue;
+      this.index = next;
+      this.listener(this.state);
+    }
+  }
+}
+
+function setUp(history = new FakeHistory()) {
+  const stack = new HistoryStack('home', history, (page) => `${page} again`);
+  history.listener = (state) => stack.onPopState(state);
+  stack.start();
+  history.settle();
+  return { history, stack };
+}
+
+function overlay(stack: HistoryStack<string>) {
+  const token = {};
+  const close = vi.fn(() => stack.releaseOverlay(token));
+  stack.openOverlay(token, close);
+  return { token, close };
+}
+
+describe('HistoryStack', () => {
+  it('gives each page one entry, and Forward opens afresh what Back closed', () => {
+    const { history, stack } = setUp();
+    stack.push('a');
+    stack.push('b');
+    expect(history.entries).toEqual([{ position: 0 }, { position: 1 }, { position: 2 }]);
+    history.go(-2);
+    history.settle();
+    expect(stack.pages).toEqual(['home']);
+    history.go(1);
+    history.settle();
+    expect(stack.pages).toEqual(['home', 'a again']);
+    // A push drops the entry ahead, and what Forward could have opened with it.
+    stack.push('c');
+    history.go(1);
+    history.settle();
+    expect(stack.pages).toEqual(['home', 'a again', 'c']);
+    expect(history.entries).toHaveLength(3);
+  });
+
+  it('after a reload deep in the stack, returns to the first entry before anything else is pushed', () => {
+    const { history, stack } = setUp();
+    stack.push('a');
+    stack.push('b');
+    const { stack: reloaded } = setUp(history);
+    expect([reloaded.pages, history.index]).toEqual([['home'], 0]);
+    // The pages from before the reload cannot be opened again: Forward to them is taken back.
+    history.go(1);
+    history.settle();
+    expect([reloaded.pages, history.index]).toEqual([['home'], 0]);
+  });
+
+  it('holds a push made during its own traversal until the traversal is done', () => {
+    const { history, stack } = setUp();
+    stack.push('a');
+    stack.push('b');
+    const reloaded = new HistoryStack('home', history, (page) => page);
+    history.listener = (state) => reloaded.onPopState(state);
+    reloaded.start();
+    reloaded.push('c');
+    history.settle();
+    expect([reloaded.pages, history.entries]).toEqual([
+      ['home', 'c'],
+      [{ position: 0 }, { position: 1 }],
+    ]);
+  });
+
+  it('closes the overlay on top with Back, and leaves its entry when it closes by itself', async () => {
+    const { history, stack } = setUp();
+    stack.push('a');
+    const first = overlay(stack);
+    history.settle();
+    expect(history.index).toBe(2);
+    stack.back();
+    history.settle();
+    expect(first.close).toHaveBeenCalledOnce();
+    expect([stack.pages, history.index]).toEqual([['home', 'a'], 1]);
+
+    const second = overlay(stack);
+    stack.releaseOverlay(second.token);
+    await Promise.resolve();
+    stack.push('b');
+    history.settle();
+    expect(second.close).not.toHaveBeenCalled();
+    expect([stack.pages, history.entries]).toEqual([
+      ['home', 'a', 'b'],
+      [{ position: 0 }, { position: 1 }, { position: 2 }],
+    ]);
+  });
+
+  it('keeps the entry of an overlay released and opened again in one task, as a StrictMode remount does', async () => {
+    const { history, stack } = setUp();
+    const { token, close } = overlay(stack);
+    stack.releaseOverlay(token);
+    stack.openOverlay(token, close);
+    await Promise.resolve();
+    history.settle();
+    expect(history.index).toBe(1);
+    stack.back();
+    history.settle();
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('never goes back past the first page, and Forward onto an overlay that is gone is taken back', () => {
+    const { history, stack } = setUp();
+    stack.back();
+    history.settle();
+    expect(history.index).toBe(0);
+    overlay(stack);
+    history.settle();
+    stack.back();
+    history.settle();
+    history.go(1);
+    history.settle();
+    expect([stack.pages, history.index]).toEqual([['home'], 0]);
+  });
+});
