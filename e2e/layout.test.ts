@@ -171,6 +171,13 @@ for (const viewport of [
     await page.getByRole('button', { name: /Open selected colour/ }).click();
     await settled(page, 'Selected colour');
     expect(await offScreen(page)).toEqual([]);
+    // The bar under the selected tab leaves its label whole.
+    const labelOverBar = await page.getByRole('tab', { selected: true }).evaluate((tab) => {
+      const bar = getComputedStyle(tab, '::after');
+      const barTop = tab.getBoundingClientRect().bottom - parseFloat(bar.bottom) - parseFloat(bar.height);
+      return tab.lastElementChild!.getBoundingClientRect().bottom - barTop;
+    });
+    expect(labelOverBar).toBeLessThanOrEqual(0.5);
     await page.getByRole('slider', { name: 'Hue' }).focus();
     await page.keyboard.press('End');
     expect(await offScreen(page)).toEqual([]);
