@@ -187,5 +187,14 @@ for (const viewport of [
       await settled(page, 'Selected colour');
       expect(await offScreen(page)).toEqual([]);
     }
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, 'Colour Selection');
+    await page.getByTestId('photo-input').setInputFiles(photo);
+    await settled(page, 'Photo uploaded');
+    expect(await offScreen(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Colour Wheel' }).click();
+    await settled(page, 'Colour Wheel');
+    expect(await offScreen(page)).toEqual([]);
   });
 }
