@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pickOnHomeWheel } from './support/keys';
 
 async function openMixingTab(page: Page) {
@@ -145,3 +145,94 @@ test('the tab, built ahead while hidden, follows a colour changed on the harmony
   expect(await desiredHex()).toBe(changed);
   expect(await mixes.textContent()).toBe(changedMixes);
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`on a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    /** Whether an element's box lies wholly on the screen, below the tab bar. */
+    const onScreen = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const panel = element.closest('[role="tabpanel"]')!.getBoundingClientRect();
+        return (
+          box.left >= -0.5 &&
+          box.right <= window.innerWidth + 0.5 &&
+          box.top >= panel.top - 0.5 &&
+          box.bottom <= window.innerHeight + 0.5
+        );
+      });
+
+    test.beforeEach(async ({ page }) => {
+      await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+      expect(await pickOnHomeWheel(page, 30, 80, 70)).toBe('#B36B24');
+    });
+
+    /** The tab once it has slid into place and the tab it came from is hidden. */
+    async function openSettled(page: Page) {
+      const panel = await openMixingTab(page);
+      await expect(page.locator('.swipe-pages__page[inert]:not([hidden])')).toHaveCount(0);
+      return panel;
+    }
+
+    test('the palette row, the desired colour and the first mix with its percentages are all on screen', async ({
+      page,
+    }) => {
+      const panel = await openSettled(page);
+      const card = panel.locator('.mix-card').first();
+      await expect(card.getByRole('heading', { name: 'Colour mix 1' })).toBeVisible();
+      // The tab itself does not scroll: all of it is on the screen at once.
+      expect(
+        await panel.evaluate((element) => element.scrollHeight - element.clientHeight),
+      ).toBeLessThanOrEqual(0);
+
+      const row = panel.getByRole('region', { name: 'Basic colour palette' });
+      for (const part of [
+        row.getByRole('heading', { name: 'Basic colour palette:' }),
+        row.getByRole('button').first(),
+        panel.getByRole('heading', { name: 'Desired colour' }),
+        panel.locator('.desired-color__swatch'),
+        card,
+      ]) {
+        expect(await onScreen(part)).toBe(true);
+      }
+      const shares = card.locator('.share-chip');
+      await expect(shares.first()).toHaveText(/^\d+%$/);
+      expect(await onScreen(shares.first())).toBe(true);
+
+      // The card's other shares scroll inside it, and the rest of the tab stays where it is.
+      await shares.last().scrollIntoViewIfNeeded();
+      expect(await onScreen(shares.last())).toBe(true);
+      expect(await onScreen(row.getByRole('button').first())).toBe(true);
+      expect(await panel.evaluate((element) => element.scrollTop)).toBe(0);
+    });
+
+    test('a share chip tap brings the flashing palette chip into view', async ({ page }) => {
+      const panel = await openSettled(page);
+      const chips = panel.locator('.palette-row__chips').getByRole('button');
+      await expect(chips).toHaveCount(9);
+      const last = chips.last();
+      expect(await onScreen(last)).toBe(false);
+
+      const name = (await last.getAttribute('aria-label'))!.replace(/^Copy /, '').replace(/ #\w+$/, '');
+      const share = panel
+        .getByRole('region', { name: 'Colour mixes' })
+        .getByRole('button', { name: new RegExp(`^${name} \\d+%$`) })
+        .last();
+      // Scrolled just far enough to see its percentage, as a user would.
+      await share.evaluate((element) => element.scrollIntoView({ block: 'end', inline: 'nearest' }));
+      await share.click();
+      // While it flashes, the user sees it.
+      await expect
+        .poll(async () =>
+          (await last.locator('.paint-chip__flash').evaluate((el) => el.getAnimations().length > 0))
+            ? onScreen(last)
+            : 'not flashing',
+        )
+        .toBe(true);
+    });
+  });
+}

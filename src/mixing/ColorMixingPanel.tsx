@@ -9,6 +9,7 @@ import { MixingNotice, UnavailableNotice } from './MixingNotices';
 import { MixList } from './MixList';
 import { enginePalette } from './palette';
 import { PaletteRow } from './PaletteRow';
+import './ColorMixingPanel.css';
 
 interface ColorMixingPanelProps {
   color: Color;

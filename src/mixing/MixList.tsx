@@ -15,7 +15,8 @@ interface MixListProps {
 export function MixList({ mixMaps, onSelectPaint }: MixListProps) {
   return (
     <section className="mix-list" aria-label="Colour mixes" style={{ paddingLeft: w(32) }}>
-      <p className="mix-list__note">
+      {/* At the note's own size, so that its lines are not spaced for the page's larger default text. */}
+      <p className="mix-list__note" style={{ fontSize: mixingText.note }}>
         <span style={mediumTextStyle({ size: mixingText.note })}>Please note </span>
         <span style={regularTextStyle({ size: mixingText.note })}>
           that percentage values define the ratio of primary colours included in the key colour. The ratio of

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { hexToColor } from '../color_models';
 import { useClipboardCopy } from '../ui/useClipboardCopy';
 import { regularTextStyle } from '../ui/textStyles';
@@ -48,8 +48,26 @@ export function PaintChip({ paintKey, flash }: PaintChipProps) {
       <span className="paint-chip__swatch" style={{ height: h(60), backgroundColor: color.toCss() }} />
       <span style={{ height: h(10), flex: 'none' }} />
       <span className="paint-chip__name" style={regularTextStyle({ size: mixingText.paintName })}>
-        {name}
+        {name !== undefined && <PaintName name={name} />}
       </span>
     </button>
   );
+}
+
+/**
+ * The words of a name, each kept whole: a name wraps between words and after a "/", and a word too
+ * long for the chip ends with an ellipsis rather than being cut mid-letter.
+ */
+export function nameParts(name: string): string[] {
+  return name.split(/(?<=\/)| /).filter((part) => part !== '');
+}
+
+function PaintName({ name }: { name: string }) {
+  const parts = nameParts(name);
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      <span className="paint-chip__word">{part}</span>
+      {index < parts.length - 1 && (part.endsWith('/') ? <wbr /> : ' ')}
+    </Fragment>
+  ));
 }

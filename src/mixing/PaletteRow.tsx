@@ -35,6 +35,8 @@ export function PaletteRow({ paintKeys, selected }: PaletteRowProps) {
   useEffect(() => {
     const element = row.current;
     if (!element || !selected || target === null) return;
+    // Where the tab is too short for all of it and has scrolled, the row comes back into view first.
+    element.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
     const from = element.scrollLeft;
     const to = Math.min(target, element.scrollWidth - element.clientWidth);
     const start = performance.now();
@@ -64,7 +66,7 @@ export function PaletteRow({ paintKeys, selected }: PaletteRowProps) {
         ref={row}
         className="palette-row__chips"
         data-own-gestures
-        style={{ height: h(188), paddingLeft: w(16), scrollPaddingLeft: w(16) }}
+        style={{ paddingLeft: w(16), scrollPaddingLeft: w(16) }}
       >
         {paintKeys.map((key) => (
           <PaintChip key={key} paintKey={key} flash={flashing?.key === key ? flashing.tap : 0} />

@@ -1,13 +1,14 @@
 import type { Color } from '../color_models';
-import { h, w } from '../ui/units';
+import { h } from '../ui/units';
 import { ColorFormatRow } from './ColorFormatRow';
 import { ColorPreviewBox } from './ColorPreviewBox';
 import { HueSection } from './HueSection';
+import './ColorInfoPanel.css';
 
 /** The "Information" tab: a large preview, the three notations that copy on a tap, and the hue. */
 export function ColorInfoPanel({ color }: { color: Color }) {
   return (
-    <div className="color-info-panel" style={{ padding: `0 ${w(16)}` }}>
+    <div className="color-info-panel">
       <div style={{ height: h(26) }} />
       <ColorPreviewBox color={color} />
       <div style={{ height: h(28) }} />

@@ -30,16 +30,26 @@ export function SelectedColorPage() {
   const color = model.currentColor;
   const [settledColor, setSettledColor] = useState(color);
   const [mixingVisits, setMixingVisits] = useState(0);
+  // The mixing tab was left and is still sliding out of view: it is built afresh only once it is hidden.
+  const [leavingMixing, setLeavingMixing] = useState(false);
   useEffect(() => {
     if (settledColor.equals(color)) return;
     const timer = setTimeout(() => setSettledColor(color), settleMs);
     return () => clearTimeout(timer);
   }, [color, settledColor]);
-  const mixingColor = tab === mixingTab ? color : settledColor;
+  const mixingColor = tab === mixingTab || leavingMixing ? color : settledColor;
 
   const selectTab = (next: number) => {
-    if (tab === mixingTab && next !== mixingTab) setMixingVisits((visits) => visits + 1);
+    if (next === tab) return;
+    if (tab === mixingTab) setLeavingMixing(true);
+    // Back before it has slid away: it is still the same visit.
+    else if (next === mixingTab) setLeavingMixing(false);
     setTab(next);
+  };
+  const onSettled = () => {
+    if (!leavingMixing) return;
+    setLeavingMixing(false);
+    setMixingVisits((visits) => visits + 1);
   };
 
   const renderPage = (index: number, shown: boolean) => {
@@ -79,6 +89,7 @@ export function SelectedColorPage() {
           pageId={tabPanelId}
           labelledBy={tabId}
           builtAhead={(index) => index === mixingTab}
+          onSettled={onSettled}
         />
       </main>
     </>

@@ -1,7 +1,7 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
 import type { Color } from '../color_models';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Hsv } from './hsv';
-import { PickerThumb } from './PickerThumb';
+import { PickerThumb, thumbTransform } from './PickerThumb';
 import { SliderTrack } from './SliderTrack';
 import { useHsvPicker } from './useHsvPicker';
 import { usePointerDrag } from './usePointerDrag';
@@ -13,7 +13,10 @@ export interface ColorWheelProps {
   color: Color;
   /** Every picked colour (pointer down, each move, each key step); never the colour it was given. */
   onChange: (color: Color) => void;
-  /** Diameter of the wheel in CSS px; the brightness track is as wide. */
+  /**
+   * Diameter of the wheel in CSS px; the brightness track is as wide. Where the space given is narrower,
+   * or would leave a thumb at the rim less room than its reach to the screen's edges, the wheel shrinks.
+   */
   size: number;
   /** Colours marked on the wheel as small rings (the harmony colours), by hue and saturation. */
   markers?: readonly Color[];
@@ -106,9 +109,12 @@ export const ColorWheel = memo(function ColorWheel({
   const thumb = wheelPercent(hsv);
   const hue = Math.round(hsv.hue) % 360;
   return (
-    <div className="color-wheel" style={{ width: size, gap: trackGap }}>
+    <div
+      className="color-wheel"
+      style={{ width: `min(${size}px, 100%, 100vw - 2 * var(--knob-reach))`, gap: trackGap }}
+    >
       <div
-        className="color-wheel__area"
+        className="color-wheel__area picker-thumb-area"
         role="slider"
         aria-label="Colour wheel"
         aria-valuemin={0}
@@ -116,7 +122,6 @@ export const ColorWheel = memo(function ColorWheel({
         aria-valuenow={hue}
         aria-valuetext={`Hue ${hue}°, saturation ${Math.round(hsv.saturation * 100)}%`}
         tabIndex={0}
-        style={{ width: size, height: size }}
         onKeyDown={onKeyDown}
         {...drag}
       >
@@ -128,7 +133,7 @@ export const ColorWheel = memo(function ColorWheel({
             <span
               key={index}
               className="color-wheel__marker"
-              style={{ transform: `translate(${at.left}%, ${at.top}%)` }}
+              style={{ transform: thumbTransform(at.left, at.top) }}
               aria-hidden="true"
             >
               <span

@@ -10,10 +10,13 @@ export interface PickerThumbProps {
   active: boolean;
 }
 
-/** The round thumb of the wheel and the tracks: a white ring with an ink outline, moved by `transform` only. */
+/**
+ * The round thumb of the wheel and the tracks: a white ring with an ink outline, moved by `transform` only.
+ * The parent is a size container (`picker-thumb-area`), so the thumb moves in fractions of its box.
+ */
 export function PickerThumb({ left, top, fill, active }: PickerThumbProps) {
   return (
-    <span className="picker-thumb" style={{ transform: `translate(${left}%, ${top}%)` }} aria-hidden="true">
+    <span className="picker-thumb" style={{ transform: thumbTransform(left, top) }} aria-hidden="true">
       <span
         className="picker-thumb__dot"
         data-active={active || undefined}
@@ -21,4 +24,9 @@ export function PickerThumb({ left, top, fill, active }: PickerThumbProps) {
       />
     </span>
   );
+}
+
+/** A `transform` that puts a point-sized positioner at `left`, `top` percent of its size container. */
+export function thumbTransform(left: number, top: number): string {
+  return `translate(calc(${left} * 1cqw), calc(${top} * 1cqh))`;
 }

@@ -21,6 +21,7 @@ export interface SliderTrackProps {
    */
   backgroundColor?: string;
   thumbFill: string;
+  /** The track's length in CSS px; it shrinks to the space it is given when that is less. */
   width: number;
   thickness: number;
   className?: string;
@@ -76,7 +77,7 @@ export function SliderTrack(props: SliderTrackProps) {
 
   return (
     <div
-      className={className ? `slider-track ${className}` : 'slider-track'}
+      className={className ? `slider-track picker-thumb-area ${className}` : 'slider-track picker-thumb-area'}
       role="slider"
       aria-label={label}
       aria-orientation="horizontal"
@@ -85,7 +86,7 @@ export function SliderTrack(props: SliderTrackProps) {
       aria-valuenow={Math.round(value)}
       aria-valuetext={valueText}
       tabIndex={0}
-      style={{ width, height: thickness, background, backgroundColor }}
+      style={{ width: `min(${width}px, 100%)`, height: thickness, background, backgroundColor }}
       onKeyDown={onKeyDown}
       {...drag}
     >

@@ -1,6 +1,19 @@
-import { Activity, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  Activity,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
+import { prefersReducedMotion } from './motion';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
+import { useLatest } from './useLatest';
 import './SwipePages.css';
+
+/** The track's slide in CSS lasts 280 ms; past this, a slide whose end was never reported is over. */
+const settleFallbackMs = 400;
 
 interface SwipePagesProps {
   index: number;
@@ -18,6 +31,8 @@ interface SwipePagesProps {
    * one needs no building: its effects start when it shows. A new `key` from `renderPage` rebuilds it.
    */
   builtAhead?: (index: number) => boolean;
+  /** Runs when the track has come to rest after a slide, and the pages slid away are hidden. */
+  onSettled?: () => void;
 }
 
 interface Drag {
@@ -42,10 +57,40 @@ export function SwipePages({
   pageId,
   labelledBy,
   builtAhead,
+  onSettled,
 }: SwipePagesProps) {
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Pages that slide out of view (the page left, or the neighbour of a swipe given up) stay painted
+  // until the track comes to rest; hidden at once, they would leave a blank strip sliding across.
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(() => new Set());
+  const [lastIndex, setLastIndex] = useState(index);
+  if (index !== lastIndex) {
+    setLastIndex(index);
+    setLeaving(new Set(leaving).add(lastIndex));
+  }
+  const onSettledRef = useLatest(onSettled);
+
+  const settle = () => {
+    setLeaving(new Set());
+    onSettledRef.current?.();
+  };
+  const settleRef = useLatest(settle);
+  // The end of the slide normally arrives as its transitionend; this covers a slide that never runs
+  // (less motion asked for, a transform that did not change) or is cut short by a new drag.
+  useEffect(() => {
+    if (leaving.size === 0) return;
+    const timer = setTimeout(() => settleRef.current(), prefersReducedMotion() ? 0 : settleFallbackMs);
+    return () => clearTimeout(timer);
+  }, [leaving, settleRef]);
+
+  const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && event.propertyName === 'transform' && !drag.current) settle();
+  };
+
+  // The page a swipe reveals beside the shown one.
+  const neighbour = offset < 0 ? index + 1 : offset > 0 ? index - 1 : -1;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.target as Element).closest(ownGestures)) return;
@@ -87,10 +132,9 @@ export function SwipePages({
     const next = settledIndex(index, count, event.clientX - current.startX, current.velocity, current.width);
     setDragging(false);
     setOffset(0);
+    if (neighbour >= 0) setLeaving((pages) => new Set(pages).add(neighbour));
     if (next !== index) onIndexChange(next);
   };
-
-  const neighbour = offset < 0 ? index + 1 : offset > 0 ? index - 1 : -1;
 
   return (
     <div
@@ -103,10 +147,11 @@ export function SwipePages({
       <div
         className={`swipe-pages__track${dragging ? '' : ' swipe-pages__track--settling'}`}
         style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}
+        onTransitionEnd={onTransitionEnd}
       >
         {Array.from({ length: count }, (_, i) => {
           const shown = i === index;
-          const visible = shown || i === neighbour;
+          const visible = shown || i === neighbour || leaving.has(i);
           return (
             <div
               key={i}
@@ -115,6 +160,7 @@ export function SwipePages({
               role="tabpanel"
               aria-labelledby={labelledBy(i)}
               hidden={!visible}
+              inert={!shown && visible}
               style={{ left: `${i * 100}%` }}
             >
               {builtAhead?.(i) ? (
