@@ -7,9 +7,15 @@ import type { TouchPoint } from './touch';
  * marker is hidden meanwhile, so that the screenshot shows what it covers.
  */
 export async function screenColors(page: Page, points: readonly TouchPoint[]): Promise<Rgb[]> {
-  const hide = await page.addStyleTag({ content: '.crosshair-painter { visibility: hidden }' });
+  // Through the style object: the page's policy refuses a style element of the test's.
+  const markers = (visibility: string) =>
+    page.evaluate((visibility) => {
+      for (const marker of document.querySelectorAll<SVGElement>('.crosshair-painter'))
+        marker.style.visibility = visibility;
+    }, visibility);
+  await markers('hidden');
   const shot = await page.screenshot({ scale: 'css', animations: 'disabled' });
-  await hide.evaluate((element) => (element as HTMLElement).remove());
+  await markers('');
   return page.evaluate(
     async ([png, points]) => {
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));

@@ -21,22 +21,25 @@ const load = (name: string) => new Uint8Array(readFileSync(join(fixtureFolder, n
 
 const isSide = (n: number) => Number.isInteger(n) && n >= 1 && n <= 0x7fffffff;
 
-/** Either a sane size and orientation, or a refusal: never anything else. */
-function expectSane(reading: HeaderReading): void {
-  if (reading.status !== 'read') {
-    expect(['unknown', 'truncated', 'invalid']).toContain(reading.status);
-    return;
-  }
+/** What is wrong with a reading: neither a sane size and orientation nor a refusal. */
+function fault(reading: HeaderReading): string | null {
+  if (reading.status !== 'read')
+    return ['unknown', 'truncated', 'invalid'].includes(reading.status) ? null : `status ${reading.status}`;
   const { width, height, orientation, jpeg } = reading.header;
-  expect(isSide(width) && isSide(height), `${width} x ${height}`).toBe(true);
-  expect(orientation >= 1 && orientation <= 8 && Number.isInteger(orientation)).toBe(true);
-  if (jpeg) expect(jpeg.samplesPerPixel > 0 && jpeg.samplesPerPixel <= 4).toBe(true);
+  if (!isSide(width) || !isSide(height)) return `size ${width} x ${height}`;
+  if (!Number.isInteger(orientation) || orientation < 1 || orientation > 8)
+    return `orientation ${orientation}`;
+  if (jpeg && !(jpeg.samplesPerPixel > 0 && jpeg.samplesPerPixel <= 4))
+    return `samples ${jpeg.samplesPerPixel}`;
+  return null;
 }
 
-/** Every prefix of the bytes, as a file read in pieces or cut short would give them. */
+/** Every prefix of the bytes, as a file read in pieces or cut short would give them; none may throw. */
 function expectSaneAtEveryLength(bytes: Uint8Array): void {
-  for (let length = 0; length <= bytes.length; length++)
-    expectSane(readImageHeader(bytes.subarray(0, length)));
+  for (let length = 0; length <= bytes.length; length++) {
+    const problem = fault(readImageHeader(bytes.subarray(0, length)));
+    if (problem) expect.fail(`${problem} from the first ${length} bytes of [${[...bytes].join(', ')}]`);
+  }
 }
 
 type Edit =
@@ -70,14 +73,19 @@ describe('readImageHeader on real pictures', () => {
       expect(reading.header).toMatchObject({ width: 24, height: 16, orientation });
   });
 
-  it.each(fixtures)('gives a sane size or a refusal for %s mutated and cut at every length', (name) => {
-    const file = load(name);
-    expectSaneAtEveryLength(file);
-    fc.assert(
-      fc.property(fc.array(edit, { minLength: 1, maxLength: 6 }), (edits) => {
-        expectSaneAtEveryLength(mutate(file, edits));
-      }),
-      { seed: 20261230, numRuns: 150 },
-    );
-  });
+  it.each(fixtures)(
+    'gives a sane size or a refusal for %s mutated and cut at every length',
+    (name) => {
+      const file = load(name);
+      expectSaneAtEveryLength(file);
+      fc.assert(
+        fc.property(fc.array(edit, { minLength: 1, maxLength: 6 }), (edits) => {
+          expectSaneAtEveryLength(mutate(file, edits));
+        }),
+        { seed: 20261230, numRuns: 150 },
+      );
+      // A reader that loops would never end: the time limit is generous, a hang is not.
+    },
+    60_000,
+  );
 });

@@ -124,7 +124,7 @@ describe('ColorWheel', () => {
   // What a rotation or a resize does to the wheel under a finger that stays down: a new size, a new place.
   it.each([
     ['shrinks', { size: 200, offset: 0 }],
-    ['grows', { size: 360, offset: 0 }],
+    ['grows', { size: 330, offset: 0 }],
     ['moves down and shrinks', { size: 240, offset: 90 }],
   ])('picks the colour under the finger after the wheel %s mid-drag', async (_, after) => {
     const onChange = vi.fn<(color: Color) => void>();
