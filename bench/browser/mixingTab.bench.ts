@@ -27,11 +27,18 @@ test('opening the "Colour mixing" tab at 4x CPU throttling', async ({ page }) =>
         new Promise<number>((resolve) => {
           let tapped = 0;
           window.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+          // The tab is built ahead while hidden: it shows when its panel loses `hidden`.
           new MutationObserver((_, observer) => {
-            if (!document.querySelector('.mix-card')) return;
+            const card = document.querySelector('.mix-card');
+            if (!card || card.closest('[hidden]')) return;
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-          }).observe(document.body, { childList: true, subtree: true });
+          }).observe(document.body, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['hidden'],
+          });
         }),
     );
     await tab.click();
