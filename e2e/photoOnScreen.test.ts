@@ -96,11 +96,17 @@ for (const orientation of [1, 3, 6, 8]) {
   });
 }
 
-test('after a fast drag against each edge, the bar shows the colour under the marker', async ({ page }) => {
+/** Opens the quadrant picture and pinches about the marker from `from` to `to` pixels apart, to zoom `scale`. */
+async function openZoomed(page: Page, from: number, to: number, scale: string): Promise<TouchPoint> {
   await open(page, quadrantPng(400, 300, quadrants));
   const centre = await marker(page);
-  await pinch(page, centre, 60, 240);
-  await expect(photoArea(page)).toHaveAttribute('data-scale', '4');
+  await pinch(page, centre, from, to);
+  await expect(photoArea(page)).toHaveAttribute('data-scale', scale);
+  return centre;
+}
+
+test('after a fast drag against each edge, the bar shows the colour under the marker', async ({ page }) => {
+  const centre = await openZoomed(page, 60, 240, '4');
   for (const [dx, dy] of [
     [0, 700],
     [0, -700],
@@ -115,10 +121,7 @@ test('after a fast drag against each edge, the bar shows the colour under the ma
 });
 
 test('a change of the view height keeps the zoom and the colour under the marker', async ({ page }) => {
-  await open(page, quadrantPng(400, 300, quadrants));
-  const centre = await marker(page);
-  await pinch(page, centre, 50, 250);
-  await expect(photoArea(page)).toHaveAttribute('data-scale', '5');
+  const centre = await openZoomed(page, 50, 250, '5');
   // Onto the top right quadrant.
   await touchDrag(page, line({ x: centre.x + 150, y: centre.y }, { x: centre.x - 150, y: centre.y }, 10));
   const sampled = await photoHex(page).innerText();

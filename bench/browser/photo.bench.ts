@@ -2,41 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pinch } from '../../e2e/support/pinch';
 import { line } from '../../e2e/support/touch';
 import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
-
-declare global {
-  interface Window {
-    __photo: File;
-  }
-}
-
-/** Paints a 4000 x 3000 photo-like picture (gradients, shapes, fine noise) and encodes it as JPEG, in the page. */
-async function makePhoto(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const [width, height] = [4000, 3000];
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d')!;
-    const sky = context.createLinearGradient(0, 0, 0, height);
-    sky.addColorStop(0, '#6db5f7');
-    sky.addColorStop(0.6, '#f3d9a4');
-    sky.addColorStop(1, '#3c5a2b');
-    context.fillStyle = sky;
-    context.fillRect(0, 0, width, height);
-    let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-    for (let i = 0; i < 400; i++) {
-      context.fillStyle = `hsl(${random() * 360} ${40 + random() * 50}% ${30 + random() * 40}% / 0.7)`;
-      context.beginPath();
-      context.arc(random() * width, random() * height, 20 + random() * 300, 0, Math.PI * 2);
-      context.fill();
-    }
-    const noise = context.createImageData(width, 200);
-    for (let i = 0; i < noise.data.length; i++) noise.data[i] = (i + 1) % 4 === 0 ? 40 : random() * 255;
-    for (let y = 0; y < height; y += 400) context.putImageData(noise, 0, y);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    window.__photo = new File([blob], 'photo.jpg', { type: 'image/jpeg' });
-    return blob.size;
-  });
-}
+import { makePhoto } from './photoPicture';
 
 /**
  * Chooses the photo as the picture chooser would, and times it until the bar has its first colour in the
@@ -75,7 +41,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('from choosing a 12-megapixel JPEG to the first colour, at 4x CPU throttling', async ({ page }) => {
-  const bytes = await makePhoto(page);
+  const bytes = await makePhoto(page, 4000, 3000);
   const session = await page.context().newCDPSession(page);
   const times: { shown: number; painted: number }[] = [];
   for (let run = 0; run < 5; run++) {
@@ -98,7 +64,7 @@ test('from choosing a 12-megapixel JPEG to the first colour, at 4x CPU throttlin
 });
 
 test('drag and pinch steps on a 12-megapixel JPEG at 4x CPU throttling', async ({ page }) => {
-  await makePhoto(page);
+  await makePhoto(page, 4000, 3000);
   await timeToFirstColor(page);
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);
   const area = page.getByRole('application', { name: 'Photo' });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromiumPath, quietChromiumArgs } from '../../scripts/chromium.ts';
 import { png } from '../../e2e/support/png';
 import { report } from './mainThread';
+import { makePhoto } from './photoPicture';
 
 // The renderer's memory while pictures open, read from the kernel: the peak resident size (VmHWM) is
 // reset before each step (clear_refs 5), so what it reads after is the step's own peak. Pictures are
@@ -54,47 +55,23 @@ async function measure(
 
 const signed = (megabytes: number) => `${megabytes >= 0 ? '+' : ''}${megabytes.toFixed(0)} MB`;
 
-/** A photo-like JPEG (gradients, shapes, grain) encoded by a browser of its own, written to a file. */
+/** A photo-like JPEG made by a browser of its own (so that its memory is not counted), written to a file. */
 async function photoJpeg(width: number, height: number, path: string): Promise<void> {
   const maker = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
   const page = await maker.newPage();
-  const chunks = await page.evaluate(
-    async ([width, height]) => {
-      const canvas = new OffscreenCanvas(width, height);
-      const context = canvas.getContext('2d')!;
-      const sky = context.createLinearGradient(0, 0, width, height);
-      sky.addColorStop(0, '#6db5f7');
-      sky.addColorStop(0.6, '#f3d9a4');
-      sky.addColorStop(1, '#3c5a2b');
-      context.fillStyle = sky;
-      context.fillRect(0, 0, width, height);
-      let seed = 11;
-      const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-      for (let i = 0; i < 600; i++) {
-        context.fillStyle = `hsl(${random() * 360} ${40 + random() * 50}% ${30 + random() * 40}% / 0.6)`;
-        context.beginPath();
-        context.arc(random() * width, random() * height, 40 + random() * width * 0.05, 0, Math.PI * 2);
-        context.fill();
-      }
-      // Grain, as a camera's sensor leaves it, over bands of the picture.
-      const grain = context.createImageData(width, 256);
-      for (let i = 0; i < grain.data.length; i++) grain.data[i] = (i + 1) % 4 === 0 ? 24 : random() * 255;
-      const tile = new OffscreenCanvas(width, 256);
-      tile.getContext('2d')!.putImageData(grain, 0, 0);
-      for (let y = 0; y < height; y += 512) context.drawImage(tile, 0, y);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      const parts: string[] = [];
-      for (let at = 0; at < bytes.length; at += 1 << 20) {
-        let text = '';
-        for (let i = at; i < Math.min(bytes.length, at + (1 << 20)); i += 1 << 14)
-          text += String.fromCharCode(...bytes.subarray(i, Math.min(i + (1 << 14), at + (1 << 20))));
-        parts.push(btoa(text));
-      }
-      return parts;
-    },
-    [width, height] as const,
-  );
+  await makePhoto(page, width, height);
+  // In pieces of a megabyte: the page hands over text, and a whole photo is too long for one string.
+  const chunks = await page.evaluate(async () => {
+    const bytes = new Uint8Array(await window.__photo.arrayBuffer());
+    const parts: string[] = [];
+    for (let at = 0; at < bytes.length; at += 1 << 20) {
+      let text = '';
+      for (let i = at; i < Math.min(bytes.length, at + (1 << 20)); i += 1 << 14)
+        text += String.fromCharCode(...bytes.subarray(i, Math.min(i + (1 << 14), at + (1 << 20))));
+      parts.push(btoa(text));
+    }
+    return parts;
+  });
   writeFileSync(path, Buffer.concat(chunks.map((chunk) => Buffer.from(chunk, 'base64'))));
   await maker.close();
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useLatest } from '../ui/useLatest';
 
 export interface RouteSettings {
   name: string;
@@ -44,10 +45,7 @@ export function useNavigator(): Navigator {
  */
 export function useBackCloses(open: boolean, onBack: () => void): void {
   const navigator = useContext(NavigatorContext);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   // One token for the component's life, so that a remount in StrictMode keeps the same history entry.
   const token = useRef({});
   useEffect(() => {
@@ -55,15 +53,12 @@ export function useBackCloses(open: boolean, onBack: () => void): void {
     const key = token.current;
     navigator.openOverlay(key, () => latest.current());
     return () => navigator.releaseOverlay(key);
-  }, [open, navigator]);
+  }, [open, navigator, latest]);
 }
 
 /** Runs `callback` right before this page is popped, whichever back closed it. */
 export function useBeforePop(callback: () => void): void {
   const register = useContext(BeforePopContext);
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  useEffect(() => register?.(() => latest.current()), [register]);
+  const latest = useLatest(callback);
+  useEffect(() => register?.(() => latest.current()), [register, latest]);
 }

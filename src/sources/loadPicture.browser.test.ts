@@ -97,7 +97,7 @@ describe('loadPicture', () => {
     const picture = await loadPicture(file(await encode(400, 200, 'image/png', fourColours)), { view });
     const { snapshot } = picture;
     expect(snapshot?.view).toEqual(view);
-    expect(snapshot?.place).toEqual({ x: 0, y: 156.25, width: 375, height: 187.5 });
+    // Fitted across, from row 156.25 to 343.75.
     const at = (x: number, y: number) => snapshot!.snapshot.pixels[y * 375 + x]!.toString(16);
     // Red lowest: red, then yellow; above the picture nothing was painted.
     expect([at(90, 200), at(280, 300), at(187, 100)]).toEqual(['ff0000ff', 'ff00ffff', '0']);

@@ -1,6 +1,6 @@
 import { canOpen, canProbe, decodeSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
-import type { DecodeRequest, DecodeResponse } from './decodeUpright';
+import type { DecodeRequest, DecodeResponse } from './decodeWorker';
 import type { FramedSnapshot } from './snapshot';
 import { isQuarterTurn } from './exifOrientation';
 import { readImageHeader, uprightSize, type ImageHeader } from './imageHeader';

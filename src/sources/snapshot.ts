@@ -8,10 +8,9 @@ export interface Snapshot {
   pixels: Uint32Array;
 }
 
-/** A snapshot with the view and the picture's place it was taken for. */
+/** A snapshot with the view it was taken in, the picture fitted in it. */
 export interface FramedSnapshot {
   view: Size;
-  place: Rect;
   snapshot: Snapshot;
 }
 

@@ -4,7 +4,7 @@ import { useLatest } from '../ui/useLatest';
 import type { ImageLayout, Rect, Size } from './imageLayout';
 import { carryOver, identity, sampledPoint, settle, type Frame, type Transform } from './samplerTransform';
 import type { Picture } from './loadPicture';
-import { pixelAt, takeSnapshot, type FramedSnapshot, type Snapshot } from './snapshot';
+import { pixelAt, takeSnapshot, type Snapshot } from './snapshot';
 
 export interface SamplerController {
   transform(): Transform;
@@ -29,14 +29,6 @@ interface SamplerOptions {
   /** The picture's own width in pixels (it may be decoded smaller). */
   pixelWidth: number;
   onColor: (color: Color) => void;
-}
-
-const sameRect = (a: Partial<Rect>, b: Partial<Rect>) =>
-  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-
-/** Whether a snapshot taken with the decode is of the frame the sampler shows. */
-function sameFrame(ready: FramedSnapshot, frame: Frame): boolean {
-  return sameRect(ready.view, frame.view) && sameRect(ready.place, frame.place);
 }
 
 /**
@@ -87,9 +79,10 @@ export function useSamplerController({
         if (before?.place === place) return;
         const frame = { view, place };
         snapshotFrame.current = frame;
+        // The decode's snapshot serves when it was taken in this view: the picture lies there the same.
         const ready = picture.snapshot;
         snapshot.current =
-          !before && ready && sameFrame(ready, frame)
+          !before && ready?.view.width === view.width && ready.view.height === view.height
             ? ready.snapshot
             : takeSnapshot(picture.canvas, place, view);
         showAndSample(before ? settle(carryOver(current.current, before, frame), layout, view) : identity);
