@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Color } from '../color_models';
 import { DialogType, readNoticeFlag } from '../selected/notices';
-import { h } from '../ui/units';
 import { ColorMixer } from './colorMixer';
 import { DesiredColorBlock } from './DesiredColorBlock';
 import { mixSummary } from './mixMaps';
@@ -49,11 +48,8 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
     <div className="color-mixing-panel">
       {!summary.mixesUnavailable && (
         <>
-          <div style={{ height: h(16) }} />
           <PaletteRow paintKeys={summary.usedPaintKeys} selected={selected} />
-          <div style={{ height: h(28) }} />
           <DesiredColorBlock color={color} onInfo={() => setNotice({ kind: 'mixing', withToggle: false })} />
-          <div style={{ height: h(15.5) }} />
           <MixList
             mixMaps={summary.mixMaps}
             onSelectPaint={(key) => setSelected((last) => ({ key, tap: (last?.tap ?? 0) + 1 }))}

@@ -1,8 +1,6 @@
-import { useScreenScale } from '../app/ScreenScaleScope';
 import { DialogType, DontShowAgainToggle, NoticeDialog } from '../selected/notices';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../ui/textStyles';
-import { mixingText } from './mixingText';
-import { h, w } from '../ui/units';
+import { h } from '../ui/units';
+import './MixingNotices.css';
 
 const mixingNote =
   'that suggested colours are based on a theory of colour mixture.\n\nThe actual result of colour mixture may depend on the particular paints brand.';
@@ -15,16 +13,15 @@ interface MixingNoticeProps {
 }
 
 export function MixingNotice({ withToggle, suppressed, onClose }: MixingNoticeProps) {
-  const scale = useScreenScale();
   return (
     <NoticeDialog label="About colour mixes" bodyHeight={h(234)} onClose={onClose}>
-      <div style={{ alignSelf: 'flex-start', paddingTop: h(24) }}>
-        <p style={{ margin: `0 ${w(33)}`, whiteSpace: 'pre-line' }}>
-          <span style={boldTextStyle(scale.scaleText(mixingText.noticeSize))}>Please note </span>
-          <span style={regularTextStyle({ size: mixingText.noticeText })}>{mixingNote}</span>
+      <div className="mixing-notice">
+        <p className="mixing-notice__text mixing-notice__note">
+          <span className="text-bold text-16">Please note </span>
+          <span className="text-regular text-16">{mixingNote}</span>
         </p>
         {withToggle && (
-          <div style={{ marginTop: h(4), paddingLeft: w(22) }}>
+          <div className="mixing-notice__toggle">
             <DontShowAgainToggle type={DialogType.colorMixingDialog} initialChecked={suppressed} />
           </div>
         )}
@@ -36,7 +33,7 @@ export function MixingNotice({ withToggle, suppressed, onClose }: MixingNoticePr
 export function UnavailableNotice({ onClose }: { onClose: () => void }) {
   return (
     <NoticeDialog label="Colour mixes aren't available" bodyHeight={h(100)} onClose={onClose}>
-      <p style={{ margin: `0 ${w(33)}`, ...mediumTextStyle({ size: mixingText.unavailable }) }}>
+      <p className="mixing-notice__text text-medium text-16">
         Colour mixes aren&apos;t available for the desired colour
       </p>
     </NoticeDialog>

@@ -1,9 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { hexToColor } from '../color_models';
 import { useClipboardCopy } from '../ui/useClipboardCopy';
-import { regularTextStyle } from '../ui/textStyles';
-import { h, w } from '../ui/units';
-import { mixingText } from './mixingText';
+import { w } from '../ui/units';
 import { paintName } from './palette';
 import './PaintChip.css';
 
@@ -45,9 +43,8 @@ export function PaintChip({ paintKey, flash }: PaintChipProps) {
       onClick={() => void copyHexToClipboard(code)}
     >
       <span ref={highlight} className="paint-chip__flash" />
-      <span className="paint-chip__swatch" style={{ height: h(60), backgroundColor: color.toCss() }} />
-      <span style={{ height: h(10), flex: 'none' }} />
-      <span className="paint-chip__name" style={regularTextStyle({ size: mixingText.paintName })}>
+      <span className="paint-chip__swatch" style={{ backgroundColor: color.toCss() }} />
+      <span className="paint-chip__name text-regular text-10">
         {name !== undefined && <PaintName name={name} />}
       </span>
     </button>

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenScale } from '../app/ScreenScaleScope';
 import { cubicBezier } from '../ui/cubicBezier';
-import { mediumTextStyle } from '../ui/textStyles';
-import { h, w } from '../ui/units';
-import { mixingText } from './mixingText';
 import { chipGap, chipWidth, PaintChip } from './PaintChip';
 import './PaletteRow.css';
 
@@ -53,21 +50,8 @@ export function PaletteRow({ paintKeys, selected }: PaletteRowProps) {
 
   return (
     <section className="palette-row" aria-label="Basic colour palette">
-      <h2
-        style={{
-          ...mediumTextStyle({ size: mixingText.paletteTitle, color: '#6D7177' }),
-          margin: `0 ${w(16)}`,
-        }}
-      >
-        Basic colour palette:
-      </h2>
-      <div style={{ height: h(24) }} />
-      <div
-        ref={row}
-        className="palette-row__chips"
-        data-own-gestures
-        style={{ paddingLeft: w(16), scrollPaddingLeft: w(16) }}
-      >
+      <h2 className="palette-row__title text-medium text-14">Basic colour palette:</h2>
+      <div ref={row} className="palette-row__chips" data-own-gestures>
         {paintKeys.map((key) => (
           <PaintChip key={key} paintKey={key} flash={flashing?.key === key ? flashing.tap : 0} />
         ))}

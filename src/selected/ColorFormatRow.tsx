@@ -1,5 +1,4 @@
 import type { Color } from '../color_models';
-import { mediumTextStyle, regularTextStyle } from '../ui/textStyles';
 import { ColorType, formatColorText } from './colorText';
 import { useClipboardCopy, type CopyFormat } from '../ui/useClipboardCopy';
 import './ColorFormatRow.css';
@@ -25,12 +24,8 @@ export function ColorFormatRow({ color }: { color: Color }) {
             aria-label={`Copy ${label} ${text}`}
             onClick={() => void copyText(text, label)}
           >
-            <span className="color-format-card__label" style={mediumTextStyle()}>
-              {label}:
-            </span>
-            <span className="color-format-card__value" style={regularTextStyle()}>
-              {text}
-            </span>
+            <span className="color-format-card__label text-medium">{label}:</span>
+            <span className="color-format-card__value text-regular">{text}</span>
           </button>
         );
       })}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { RgbColor, type Color } from '../color_models';
-import { css, inkColor } from '../ui/brandColors';
+import { inkColor } from '../ui/brandColors';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/motion';
-import { h } from '../ui/units';
+import { RoundIconButton } from '../ui/RoundIconButton';
 import { useModalDialog } from '../ui/useModalDialog';
 import './ColorPreviewBox.css';
 
@@ -20,17 +20,16 @@ export function isDark(color: Color): boolean {
 /** A large swatch of the colour, with a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color }: { color: Color }) {
   const [fullScreen, setFullScreen] = useState(false);
-  const iconTint = isDark(color) ? '#fff' : css.ink;
+  const iconTint = isDark(color) ? '#fff' : 'var(--ink)';
   return (
-    <div className="color-preview-box" style={{ height: h(294), backgroundColor: color.toCss() }}>
-      <button
-        type="button"
+    <div className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
+      <RoundIconButton
+        label="Show colour in full screen"
         className="color-preview-box__open"
-        aria-label="Show colour in full screen"
         onClick={() => setFullScreen(true)}
       >
-        <Icon src={icons.openInFull} size="24px" tint={iconTint} />
-      </button>
+        <Icon src={icons.openInFull} tint={iconTint} />
+      </RoundIconButton>
       {fullScreen && (
         <FullScreenColor color={color} iconTint={iconTint} onClose={() => setFullScreen(false)} />
       )}
@@ -65,15 +64,14 @@ function FullScreenColor({
         if (closing && event.target === event.currentTarget) onClose();
       }}
     >
-      <button
+      <RoundIconButton
         ref={closeButton}
-        type="button"
+        label="Close full screen"
         className="color-full-screen__close"
-        aria-label="Close full screen"
         onClick={close}
       >
-        <Icon src={icons.closeFullscreen} size="24px" tint={iconTint} />
-      </button>
+        <Icon src={icons.closeFullscreen} tint={iconTint} />
+      </RoundIconButton>
     </dialog>,
     document.body,
   );

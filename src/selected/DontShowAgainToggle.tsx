@@ -1,6 +1,4 @@
 import { useId, useState } from 'react';
-import { regularTextStyle } from '../ui/textStyles';
-import { sp, w } from '../ui/units';
 import { writeNoticeFlag, type DialogType } from './noticeFlags';
 import './DontShowAgainToggle.css';
 
@@ -15,7 +13,6 @@ export function DontShowAgainToggle({ type, initialChecked }: DontShowAgainToggl
   const id = useId();
   return (
     <label className="dont-show-again" htmlFor={id}>
-      <span style={{ width: w(10), flex: 'none' }} />
       <input
         id={id}
         type="checkbox"
@@ -27,8 +24,7 @@ export function DontShowAgainToggle({ type, initialChecked }: DontShowAgainToggl
           void writeNoticeFlag(next, type);
         }}
       />
-      <span style={{ width: w(8), flex: 'none' }} />
-      <span style={regularTextStyle({ size: sp(12) })}>Don&apos;t show this again</span>
+      <span className="text-regular">Don&apos;t show this again</span>
     </label>
   );
 }

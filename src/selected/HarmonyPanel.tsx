@@ -5,11 +5,11 @@ import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { ColorWheel } from '../ui/ColorWheel';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
-import { h, w } from '../ui/units';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { HarmonySwatches } from './HarmonySwatches';
 import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
 import { SchemeChooserSheet, useSchemeChooser } from './SchemeChooserSheet';
+import './HarmonyPanel.css';
 
 interface HarmonyPanelProps {
   color: Color;
@@ -30,40 +30,28 @@ export function HarmonyPanel({ color, selectedHarmony, onSelectHarmony }: Harmon
   };
 
   return (
-    <div className="harmony-panel" style={{ padding: `0 ${w(16)}` }}>
-      <div style={{ height: h(12) }} />
+    <div className="harmony-panel">
       <HarmonyWheel color={color} markers={harmony} selectedHarmony={selectedHarmony} />
       {selectedHarmony !== null && (
-        <>
-          <div style={{ height: h(37) }} />
-          <AppButton
-            label={harmonyTitle[selectedHarmony]}
-            type={ButtonType.filled}
-            size={ButtonSize.middle}
-            onTap={chooser.open}
-          />
-          <div style={{ height: h(14) }} />
-        </>
+        <AppButton
+          label={harmonyTitle[selectedHarmony]}
+          type={ButtonType.filled}
+          size={ButtonSize.middle}
+          className="harmony-panel__scheme"
+          onTap={chooser.open}
+        />
       )}
       <HarmonySwatches color={color} scheme={selectedHarmony} extraColors={harmony} />
       {selectedHarmony === null && (
-        <>
-          <div style={{ height: h(37) }} />
-          <AppButton
-            label="Choose a colour scheme"
-            type={ButtonType.filled}
-            size={ButtonSize.middle}
-            icon={
-              <>
-                <Icon src={icons.colorSchemes} size="24px" />
-                <span style={{ width: w(16), flex: 'none' }} />
-              </>
-            }
-            onTap={chooser.open}
-          />
-        </>
+        <AppButton
+          label="Choose a colour scheme"
+          type={ButtonType.filled}
+          size={ButtonSize.middle}
+          className="harmony-panel__choose"
+          icon={<Icon src={icons.colorSchemes} />}
+          onTap={chooser.open}
+        />
       )}
-      <div style={{ height: h(16) }} />
       {chooser.isOpen && (
         <SchemeChooserSheet selected={selectedHarmony} onChoose={chooseScheme} onClose={chooser.close} />
       )}
@@ -83,7 +71,7 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
   return (
-    <div className="harmony-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="harmony-wheel">
       <ColorWheel
         key={key}
         color={color}

@@ -2,10 +2,9 @@ import type { Color } from '../color_models';
 import { useScreenScale } from '../app/ScreenScaleScope';
 import { useSelectedColorModel } from '../app/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
-import { mediumTextStyle, regularTextStyle } from '../ui/textStyles';
-import { h, sp } from '../ui/units';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { hslOf, wholePart } from './colorText';
+import './HueSection.css';
 
 /** The hue in degrees, and a slider that moves the selected colour round the hues. */
 export function HueSection({ color }: { color: Color }) {
@@ -15,9 +14,9 @@ export function HueSection({ color }: { color: Color }) {
   const hue = wholePart(hslOf(color).hue);
   return (
     <div className="hue-section">
-      <p style={{ margin: `0 0 ${h(12)}` }}>
-        <span style={{ ...mediumTextStyle({ size: sp(14) }), whiteSpace: 'pre' }}>{'Hue  '}</span>
-        <span style={regularTextStyle({ size: sp(14) })}>{hue}°</span>
+      <p className="hue-section__title">
+        <span className="hue-section__label text-medium text-14">{'Hue  '}</span>
+        <span className="text-regular text-14">{hue}°</span>
       </p>
       <HueSlider
         key={key}

@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
-import { regularTextStyle, semiBoldTextStyle } from '../ui/textStyles';
 import { useModalDialog } from '../ui/useModalDialog';
-import { h, sp, w } from '../ui/units';
 import { harmonyTitle, harmonyTypes, type HarmonyType } from './harmonyType';
 import './SchemeChooserSheet.css';
 
@@ -31,21 +29,18 @@ export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChoose
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <div className="scheme-sheet__panel" style={{ height: h(320), paddingTop: h(24) }}>
+      <div className="scheme-sheet__panel">
         <ul className="scheme-sheet__list">
           {harmonyTypes.map((type) => {
-            const isPressed = pressed === type;
-            const color = type === selected ? '#6F61D6' : '#000';
-            const textStyle = isPressed
-              ? semiBoldTextStyle({ size: sp(17), color })
-              : regularTextStyle({ size: sp(18), color });
+            // A pressed entry's title turns bolder and a little smaller.
+            const weight = pressed === type ? 'text-semibold text-17' : 'text-regular text-18';
+            const labelClass = `scheme-sheet__title${type === selected ? ' scheme-sheet__title--chosen' : ''} ${weight}`;
             return (
               <li key={type}>
                 <button
                   type="button"
                   className="scheme-sheet__entry"
                   aria-current={type === selected || undefined}
-                  style={{ height: h(48), paddingLeft: w(15), paddingBottom: h(4) }}
                   onPointerDown={() => setPressed(type)}
                   onPointerUp={() => setPressed(null)}
                   onPointerLeave={() => setPressed(null)}
@@ -56,7 +51,7 @@ export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChoose
                     onClose();
                   }}
                 >
-                  <span style={textStyle}>{harmonyTitle[type]}</span>
+                  <span className={labelClass}>{harmonyTitle[type]}</span>
                 </button>
               </li>
             );

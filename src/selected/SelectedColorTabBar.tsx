@@ -1,8 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { GradientIcon } from '../ui/GradientIcon';
 import { icons } from '../ui/icons';
-import { regularTextStyle, semiBoldTextStyle } from '../ui/textStyles';
-import { h, w } from '../ui/units';
 import './SelectedColorTabBar.css';
 
 export const selectedColorTabs = [
@@ -51,22 +49,15 @@ export function SelectedColorTabBar({ index, onSelect }: SelectedColorTabBarProp
               className={`selected-tab${selected ? ' selected-tab--selected' : ''}`}
               onClick={() => onSelect(i)}
             >
-              <span style={{ height: h(8) }} />
-              <GradientIcon src={tab.icon} size="24px" tint={selected ? undefined : '#3D4E67'} />
-              <span style={{ height: h(4) }} />
-              <span
-                style={
-                  selected ? semiBoldTextStyle({ color: '#6B64A2' }) : regularTextStyle({ color: '#000' })
-                }
-              >
+              <GradientIcon src={tab.icon} tint={selected ? undefined : 'var(--tab-icon)'} />
+              <span className={selected ? 'selected-tab__label text-semibold' : 'text-regular text-black'}>
                 {tab.label}
               </span>
             </button>
           );
         })}
       </div>
-      <div style={{ height: h(12) }} />
-      <div className="selected-tab-bar__separator" style={{ margin: `0 ${w(16)}` }} />
+      <div className="selected-tab-bar__separator" />
     </div>
   );
 }

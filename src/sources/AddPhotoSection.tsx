@@ -2,31 +2,26 @@ import { memo, useRef } from 'react';
 import { useNavigator } from '../app/navigation';
 import { routeNames } from '../app/routeNames';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
-import { BottomGap } from '../ui/BottomGap';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
-import { mediumTextStyle } from '../ui/textStyles';
-import { h, sp, w } from '../ui/units';
+import { useBottomGap } from '../ui/useBottomInset';
+import './AddPhotoSection.css';
 
 /** "Add Photo" opens the device's picture chooser; a chosen picture opens on the photo page. */
 export const AddPhotoSection = memo(function AddPhotoSection() {
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
+  const bottomGap = useBottomGap(24);
 
   return (
-    <div className="add-photo-section">
-      <h2 style={{ ...mediumTextStyle({ size: sp(15) }), margin: 0 }}>Get colour from image</h2>
-      <div style={{ height: h(12) }} />
+    <div className="add-photo-section" style={{ paddingBottom: bottomGap }}>
+      <h2 className="add-photo-section__title text-medium text-15">Get colour from image</h2>
       <AppButton
         label="Add Photo"
         type={ButtonType.filled}
         size={ButtonSize.middle}
-        icon={
-          <>
-            <Icon src={icons.addPhoto} size="24px" />
-            <span style={{ width: w(14), flex: 'none' }} />
-          </>
-        }
+        className="add-photo-section__button"
+        icon={<Icon src={icons.addPhoto} />}
         onTap={() => input.current?.click()}
       />
       <input
@@ -42,7 +37,6 @@ export const AddPhotoSection = memo(function AddPhotoSection() {
           if (file) navigator.push(routeNames.photoUploaded, file);
         }}
       />
-      <BottomGap fallback={24} />
     </div>
   );
 });

@@ -6,20 +6,14 @@ import { routeNames } from '../app/routeNames';
 import { GradientIcon } from '../ui/GradientIcon';
 import { hexText } from '../ui/hexText';
 import { icons } from '../ui/icons';
-import { mediumTextStyle } from '../ui/textStyles';
-import { sp, w } from '../ui/units';
 import './ColorPreviewBar.css';
 
-const textStyle = mediumTextStyle({ size: sp(16), letterSpacing: -0.43 });
-const textPadding = { paddingLeft: w(14) };
-
 // The parts that never change are made once, so that a drag on a wheel re-renders only what it moves.
-const hexLabel = <span style={textStyle}>HEX</span>;
+const hexLabel = <span className="color-preview-bar__label text-medium text-16">HEX</span>;
 const trailing = (
   <>
     <span className="visually-hidden">Open selected colour</span>
-    <GradientIcon src={icons.arrowForward} size="24px" />
-    <span style={{ width: w(24), flex: 'none' }} />
+    <GradientIcon src={icons.arrowForward} />
   </>
 );
 
@@ -40,9 +34,12 @@ export const ColorPreviewBar = memo(function ColorPreviewBar({ color }: { color:
     >
       <span className="color-preview-bar__swatch" style={{ backgroundColor: color.toCss() }} />
       <span className="color-preview-bar__info">
-        <span className="color-preview-bar__text" style={textPadding}>
+        <span className="color-preview-bar__text">
           {hexLabel}
-          <span className="color-preview-bar__hex" style={textStyle} data-testid="preview-hex">
+          <span
+            className="color-preview-bar__label color-preview-bar__hex text-medium text-16"
+            data-testid="preview-hex"
+          >
             {hex}
           </span>
         </span>

@@ -2,13 +2,10 @@ import { useCallback } from 'react';
 import type { Color } from '../color_models';
 import { useSelectedColor } from '../app/SelectedColorScope';
 import { PageHeader } from '../ui/PageHeader';
-import { h, w } from '../ui/units';
 import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
-
-const bodyStyle = { padding: `0 ${w(16)}`, justifyContent: 'space-between' };
-const barGap = <div style={{ height: h(38) }} />;
+import './ColorSelectionPage.css';
 
 /** The home page: a colour from the wheel right here, or from a photo. */
 export function ColorSelectionPage() {
@@ -17,10 +14,9 @@ export function ColorSelectionPage() {
   return (
     <>
       <PageHeader title="Colour Selection" />
-      <main className="page-body" style={bodyStyle}>
-        <div>
+      <main className="page-body color-selection-page">
+        <div className="color-selection-page__wheel">
           <ColorPreviewBar color={model.currentColor} />
-          {barGap}
           <ColorWheelPanel
             title="Get colour from colour wheel"
             color={model.currentColor}

@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import type { Color } from '../color_models';
 import { PageHeader } from '../ui/PageHeader';
-import { w } from '../ui/units';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import { SourceMode, SourceSwitchBar } from './SourceSwitchBar';
+import './ColorWheelPage.css';
 
 /** Refines a photo's colour on a colour wheel; the photo page below keeps its own colour. */
 export function ColorWheelPage({ color }: { color: Color }) {
@@ -20,10 +20,10 @@ export function ColorWheelPage({ color }: { color: Color }) {
   return (
     <>
       <PageHeader title="Colour Wheel" onBack={onBack} />
-      <main className="page-body" style={{ padding: `0 ${w(16)}`, justifyContent: 'space-between' }}>
+      <main className="page-body color-wheel-page">
         <ColorPreviewBar color={pickedColor} />
         <ColorWheelPanel title="Selected colour on colour wheel" color={pickedColor} onChange={onPicked} />
-        <SourceSwitchBar current={SourceMode.colourWheel} onSwitch={onBack} edgeInset="0px" bottomGap={22} />
+        <SourceSwitchBar current={SourceMode.colourWheel} onSwitch={onBack} bottomGap={22} />
       </main>
     </>
   );

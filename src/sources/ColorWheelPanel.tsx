@@ -1,18 +1,14 @@
 import { memo, useCallback } from 'react';
 import type { Color } from '../color_models';
 import { ColorWheel } from '../ui/ColorWheel';
-import { mediumTextStyle } from '../ui/textStyles';
-import { h, sp } from '../ui/units';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
+import './ColorWheelPanel.css';
 
 interface ColorWheelPanelProps {
   title: string;
   color: Color;
   onChange: (color: Color) => void;
 }
-
-const titleStyle = { ...mediumTextStyle({ size: sp(15) }), margin: 0 };
-const titleGap = <div style={{ height: h(8) }} />;
 
 /**
  * A titled colour wheel. A colour that arrives from outside resets the wheel; the wheel's own reports,
@@ -33,8 +29,7 @@ export const ColorWheelPanel = memo(function ColorWheelPanel({
   );
   return (
     <div className="color-wheel-panel">
-      <h2 style={titleStyle}>{title}</h2>
-      {titleGap}
+      <h2 className="color-wheel-panel__title text-medium text-15">{title}</h2>
       <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} />
     </div>
   );

@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import type { Color } from '../color_models';
-import { regularTextStyle } from '../ui/textStyles';
-import { sp } from '../ui/units';
 import { layoutOf, type Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
 import type { PictureState } from './usePicture';
@@ -30,7 +28,7 @@ export function PhotoArea({ picture, view, markerColor, onColor }: PhotoAreaProp
         />
       )}
       {picture.status === 'failed' && (
-        <p role="status" className="photo-area__message" style={regularTextStyle({ size: sp(16) })}>
+        <p role="status" className="photo-area__message text-regular text-16">
           This picture could not be opened
         </p>
       )}

@@ -4,7 +4,6 @@ import { useNavigator } from '../app/navigation';
 import { routeNames } from '../app/routeNames';
 import { Color } from '../color_models';
 import { PageHeader } from '../ui/PageHeader';
-import { h, w } from '../ui/units';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { PhotoArea } from './PhotoArea';
 import { SourceMode, SourceSwitchBar } from './SourceSwitchBar';
@@ -36,18 +35,11 @@ export function PhotoUploadedPage({ file }: { file: File }) {
     <>
       <PageHeader title="Photo uploaded" onBack={onBack} />
       <main className="page-body photo-page">
-        <div style={{ padding: `0 ${w(16)}` }}>
+        <div className="photo-page__bar">
           <ColorPreviewBar color={pickedColor} />
         </div>
-        <div style={{ height: h(12) }} />
         <PhotoArea picture={picture} view={view} markerColor={pickedColor} onColor={onColor} />
-        <div style={{ height: h(4) }} />
-        <SourceSwitchBar
-          current={SourceMode.colourPicking}
-          onSwitch={onWheel}
-          edgeInset={w(16)}
-          bottomGap={24}
-        />
+        <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
       </main>
       <ZoomHint />
     </>

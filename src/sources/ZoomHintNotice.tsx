@@ -1,16 +1,14 @@
 import { DialogType, DontShowAgainToggle } from '../selected/notices';
-import { regularTextStyle } from '../ui/textStyles';
-import { h, sp, w } from '../ui/units';
+import './ZoomHintNotice.css';
 
 export const zoomHintText = 'Zoom in or out on the image to find the desired colour';
 
 /** The zoom hint's body: the hint, then "Don't show this again". */
 export function ZoomHintNotice({ initialChecked }: { initialChecked: boolean }) {
   return (
-    <div style={{ paddingTop: h(24), paddingRight: w(33) }}>
-      <p style={{ ...regularTextStyle({ size: sp(16) }), margin: 0, paddingLeft: w(33) }}>{zoomHintText}</p>
-      <div style={{ height: h(4) }} />
-      <div style={{ paddingLeft: w(22) }}>
+    <div className="zoom-hint">
+      <p className="zoom-hint__text text-regular text-16">{zoomHintText}</p>
+      <div className="zoom-hint__toggle">
         <DontShowAgainToggle type={DialogType.photoUploadedDialog} initialChecked={initialChecked} />
       </div>
     </div>

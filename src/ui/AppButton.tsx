@@ -1,6 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { semiBoldTextStyle } from './textStyles';
-import { sp } from './units';
+import type { ReactNode } from 'react';
 import './AppButton.css';
 
 export enum ButtonType {
@@ -18,30 +16,21 @@ interface AppButtonProps {
   type: ButtonType;
   size: ButtonSize;
   icon?: ReactNode;
-  /** CSS margin around the button. */
-  margin?: string;
+  /** Places the button, and sets the space between its icon and its label (`column-gap`). */
+  className?: string;
   /** Without it the button shows no feedback and does nothing: it marks the current mode. */
   onTap?: () => void;
 }
 
-export function AppButton({ label, type, size, icon, margin, onTap }: AppButtonProps) {
-  const labelStyle: CSSProperties = {
-    ...semiBoldTextStyle({
-      size: sp(size === ButtonSize.middle ? 18 : 12),
-      color: type === ButtonType.filled ? '#fff' : undefined,
-    }),
-  };
-  const className = `app-button app-button--${type}${onTap ? '' : ' app-button--inert'}`;
+export function AppButton({ label, type, size, icon, className, onTap }: AppButtonProps) {
+  const classes = ['app-button', `app-button--${type}`, !onTap && 'app-button--inert', className]
+    .filter(Boolean)
+    .join(' ');
+  const labelClass = `text-semibold${size === ButtonSize.middle ? ' text-18' : ''}${type === ButtonType.filled ? ' text-white' : ''}`;
   return (
-    <button
-      type="button"
-      className={className}
-      style={{ margin }}
-      onClick={onTap}
-      aria-current={onTap ? undefined : true}
-    >
+    <button type="button" className={classes} onClick={onTap} aria-current={onTap ? undefined : true}>
       {icon}
-      <span style={labelStyle}>{label}</span>
+      <span className={labelClass}>{label}</span>
     </button>
   );
 }

@@ -3,22 +3,13 @@ import './Icon.css';
 
 interface IconProps {
   src: string;
-  /** CSS length of the square box; the icon is fitted inside it. */
-  size: string;
   /** Every painted pixel takes this colour; without it the icon shows its own colours. */
   tint?: string;
 }
 
-export function Icon({ src, size, tint }: IconProps) {
-  if (!tint)
-    return (
-      <img className="icon" src={src} alt="" width={24} height={24} style={{ width: size, height: size }} />
-    );
-  const style = {
-    width: size,
-    height: size,
-    backgroundColor: tint,
-    '--icon': `url("${src}")`,
-  } as CSSProperties;
+/** A 24 x 24 icon. */
+export function Icon({ src, tint }: IconProps) {
+  if (!tint) return <img className="icon" src={src} alt="" width={24} height={24} />;
+  const style = { backgroundColor: tint, '--icon': `url("${src}")` } as CSSProperties;
   return <span className="icon icon--masked" style={style} aria-hidden />;
 }

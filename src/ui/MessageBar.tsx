@@ -8,7 +8,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { mediumTextStyle } from './textStyles';
 import './MessageBar.css';
 
 const shownMs = 4000;
@@ -91,7 +90,7 @@ function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => vo
         setOffset(0);
       }}
     >
-      <span style={mediumTextStyle({ color: '#fff' })}>{text}</span>
+      <span className="text-medium text-white">{text}</span>
     </div>
   );
 }

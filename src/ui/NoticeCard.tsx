@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RoundIconButton } from './RoundIconButton';
 import './NoticeCard.css';
 
 interface NoticeCardProps {
@@ -16,7 +17,7 @@ export function NoticeCard({ children, bodyHeight, onClose, labelledBy }: Notice
   return (
     <div className="notice-card" aria-labelledby={labelledBy}>
       <div className="notice-card__strip">
-        <button type="button" className="notice-card__close" aria-label="Close" onClick={onClose}>
+        <RoundIconButton label="Close" className="notice-card__close" onClick={onClose}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
             <path
               d="M6 6l12 12M18 6 6 18"
@@ -26,7 +27,7 @@ export function NoticeCard({ children, bodyHeight, onClose, labelledBy }: Notice
               fill="none"
             />
           </svg>
-        </button>
+        </RoundIconButton>
       </div>
       <div className="notice-card__body" style={{ height: bodyHeight }}>
         {children}

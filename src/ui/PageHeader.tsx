@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { css } from './brandColors';
 import { Icon } from './Icon';
 import { icons } from './icons';
-import { semiBoldTextStyle } from './textStyles';
+import { RoundIconButton } from './RoundIconButton';
 import './PageHeader.css';
 
 interface PageHeaderProps {
@@ -15,12 +14,12 @@ export const PageHeader = memo(function PageHeader({ title, onBack }: PageHeader
   return (
     <header className="page-header">
       {onBack && (
-        <button type="button" className="page-header__back" aria-label="Back" onClick={onBack}>
-          <Icon src={icons.arrowBack} size="24px" tint={css.ink} />
-        </button>
+        <RoundIconButton label="Back" className="page-header__back" onClick={onBack}>
+          <Icon src={icons.arrowBack} tint="var(--ink)" />
+        </RoundIconButton>
       )}
       {/* Focusable from code only: a page that opens puts focus here, so that it is announced. */}
-      <h1 className="page-header__title" tabIndex={-1} style={semiBoldTextStyle({ size: '20px' })}>
+      <h1 className="page-header__title text-semibold" tabIndex={-1}>
         {title}
       </h1>
     </header>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { h } from './units';
 
 /** The bottom system inset in CSS pixels (a gesture bar or navigation bar), 0 where there is none. */
 export function useBottomInset(): number {
@@ -17,4 +18,13 @@ export function useBottomInset(): number {
     };
   }, []);
   return inset;
+}
+
+/**
+ * Space below a page's last control, as a CSS length: the system inset plus 8 h where there is one,
+ * else `fallback` h.
+ */
+export function useBottomGap(fallback: number): string {
+  const inset = useBottomInset();
+  return inset > 0 ? `calc(${inset}px + ${h(8)})` : h(fallback);
 }
