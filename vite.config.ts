@@ -1,6 +1,17 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** The brand's violet, read from the app's theme, where the colours are declared. */
+function themeColor(): string {
+  const theme = readFileSync(new URL('src/ui/theme.css', import.meta.url), 'utf8');
+  const violet = /--gradient-violet:\s*(#[0-9a-f]{6});/i.exec(theme)?.[1];
+  if (!violet) throw new Error('src/ui/theme.css declares no --gradient-violet');
+  return violet.toUpperCase();
+}
+
+const brandViolet = themeColor();
 
 /**
  * The built page loads nothing but its own files: scripts, styles, fonts and the worker from its origin;
@@ -39,10 +50,19 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** The page's `theme-color` meta, from the theme. */
+function themeColorMeta(): Plugin {
+  return {
+    name: 'theme-color-meta',
+    transformIndexHtml: (html) => html.replace('%THEME_COLOR%', brandViolet),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    themeColorMeta(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.
@@ -58,7 +78,7 @@ export default defineConfig({
         orientation: 'portrait',
         start_url: '.',
         scope: '.',
-        theme_color: '#6E69D9',
+        theme_color: brandViolet,
         background_color: '#FFFFFF',
         icons: [
           { src: 'icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
