@@ -5,9 +5,21 @@ import { describe, expect, it } from 'vitest';
 const sourceFolder = join(process.cwd(), 'src');
 const themeFile = join(sourceFolder, 'ui/theme.css');
 
-/** The colours theme.css declares, by name: `--ink: #394352` gives ['ink', '394352']. */
+/**
+ * The colours theme.css declares, by name, as hex: `--ink-rgb: 57 67 82` (a colour also used see-through)
+ * and `--ink: #394352` both give ['ink', '394352'].
+ */
 function themeColors(css: string): [string, string][] {
-  return [...css.matchAll(/--([a-z-]+):\s*#([0-9a-f]{6});/gi)].map(([, name, hex]) => [name!, hex!]);
+  const byHex = [...css.matchAll(/--([a-z-]+):\s*#([0-9a-f]{6});/gi)].map(
+    ([, name, hex]): [string, string] => [name!, hex!.toLowerCase()],
+  );
+  const byChannels = [...css.matchAll(/--([a-z-]+)-rgb:\s*(\d+) (\d+) (\d+);/g)].map(
+    ([, name, ...channels]): [string, string] => [
+      name!,
+      channels.map((channel) => Number(channel).toString(16).padStart(2, '0')).join(''),
+    ],
+  );
+  return [...byHex, ...byChannels];
 }
 
 /** The app's own style and script files, without the tests (a test may well name a brand colour). */
