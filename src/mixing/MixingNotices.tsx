@@ -1,5 +1,5 @@
-import { useScreenScale } from '../app/ScreenScaleScope';
-import { DialogType, DontShowAgainToggle, NoticeDialog } from '../selected/notices';
+import { useScreenScale } from '../state/ScreenScaleScope';
+import { DialogType, DontShowAgainToggle, NoticeDialog } from '../ui/notices';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../ui/textStyles';
 import { mixingText } from './mixingText';
 import { h, w } from '../ui/units';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenScale } from '../app/ScreenScaleScope';
+import { useScreenScale } from '../state/ScreenScaleScope';
 import { cubicBezier } from '../ui/cubicBezier';
 import { mediumTextStyle } from '../ui/textStyles';
 import { h, w } from '../ui/units';

@@ -1,6 +1,6 @@
 import type { Color } from '../color_models';
-import { useScreenScale } from '../app/ScreenScaleScope';
-import { useSelectedColorModel } from '../app/SelectedColorScope';
+import { useScreenScale } from '../state/ScreenScaleScope';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
 import { mediumTextStyle, regularTextStyle } from '../ui/textStyles';
 import { h, sp } from '../ui/units';

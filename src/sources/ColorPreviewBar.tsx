@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { Color } from '../color_models';
-import { useSelectedColorModel } from '../app/SelectedColorScope';
-import { useNavigator } from '../app/navigation';
-import { routeNames } from '../app/routeNames';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
+import { useNavigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { GradientIcon } from '../ui/GradientIcon';
 import { hexText } from '../ui/hexText';
 import { icons } from '../ui/icons';

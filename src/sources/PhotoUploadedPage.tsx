@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useScreenScale } from '../app/ScreenScaleScope';
-import { useNavigator } from '../app/navigation';
-import { routeNames } from '../app/routeNames';
+import { useScreenScale } from '../state/ScreenScaleScope';
+import { useNavigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { Color } from '../color_models';
+import { DialogType, useNoticeOnce } from '../ui/notices';
 import { PageHeader } from '../ui/PageHeader';
 import { h, w } from '../ui/units';
 import { ColorPreviewBar } from './ColorPreviewBar';
@@ -21,6 +22,9 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
   const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
+  // The zoom hint: after the page's first frame, unless the user chose "Don't show this again"; once per
+  // opening of the page.
+  const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, { afterFrame: true });
 
   const onColor = useCallback(
     (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
@@ -35,7 +39,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   return (
     <>
       <PageHeader title="Photo uploaded" onBack={onBack} />
-      <main className="page-body photo-page">
+      <main className="page-body photo-page" data-notice={hint}>
         <div style={{ padding: `0 ${w(16)}` }}>
           <ColorPreviewBar color={pickedColor} />
         </div>
@@ -49,7 +53,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
           bottomGap={24}
         />
       </main>
-      <ZoomHint />
+      {hint === 'due' && <ZoomHint onClose={closeHint} />}
     </>
   );
 }

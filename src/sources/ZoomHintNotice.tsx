@@ -1,4 +1,4 @@
-import { DialogType, DontShowAgainToggle } from '../selected/notices';
+import { DialogType, DontShowAgainToggle } from '../ui/notices';
 import { regularTextStyle } from '../ui/textStyles';
 import { h, sp, w } from '../ui/units';
 

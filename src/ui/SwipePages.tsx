@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { prefersReducedMotion } from './motion';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 import './SwipePages.css';
 
 /** The track's slide in CSS lasts 280 ms; past this, a slide whose end was never reported is over. */

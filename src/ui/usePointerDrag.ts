@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 import type { Box, Point } from './wheelGeometry';
 
 export interface PointerDragHandlers {

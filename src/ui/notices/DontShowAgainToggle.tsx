@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { regularTextStyle } from '../ui/textStyles';
-import { sp, w } from '../ui/units';
+import { regularTextStyle } from '../textStyles';
+import { sp, w } from '../units';
 import { writeNoticeFlag, type DialogType } from './noticeFlags';
 import './DontShowAgainToggle.css';
 
