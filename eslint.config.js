@@ -39,6 +39,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-store',
       'dev-dist',
       'node_modules',
       'test-results',

@@ -1,14 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { Activity, useLayoutEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color } from '../color_models';
 import type { SelectedColorModel } from './selectedColorModel';
-import { SelectedColorScope, useSelectedColor, useSelectedColorModel } from './SelectedColorScope';
+import {
+  SelectedColorScope,
+  useSelectedColorModel,
+  useSelectedColorStore,
+  useSelectedColorUpdates,
+} from './SelectedColorScope';
 
 const teal = new Color(0xff008080);
 const plum = new Color(0xff8e4585);
 
 let renders = 0;
+let useSelectedColor = useSelectedColorUpdates;
 function Reader({ name }: { name: string }) {
   renders++;
   return <p data-testid={name}>{useSelectedColor().currentColor.value.toString(16)}</p>;
@@ -42,7 +48,14 @@ function Page() {
   );
 }
 
-describe('useSelectedColor', () => {
+describe.each([
+  ['updates', useSelectedColorUpdates],
+  ['store', useSelectedColorStore],
+])('useSelectedColor through %s', (_, hook) => {
+  beforeEach(() => {
+    useSelectedColor = hook;
+  });
+
   it('shows a tab revealed after colour changes with the colour of the page around it, in the same commit', () => {
     commits = [];
     render(
