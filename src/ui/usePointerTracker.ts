@@ -16,28 +16,25 @@ export interface TrackedPointer {
   lastTime: number;
 }
 
-/**
- * What a gesture does with the pointers it follows. Each call gets the pointer concerned, its event
- * and every pointer followed, in the order they landed (the one that lifts is still among them).
- */
+/** One step of a gesture: the pointer concerned, its event, and every pointer followed, as they landed. */
+export type PointerStep = (
+  pointer: TrackedPointer,
+  event: PointerEvent<HTMLElement>,
+  all: readonly TrackedPointer[],
+) => void;
+
+/** What a gesture does with the pointers it follows; a pointer that ends is still in `all` for `onEnd`. */
 export interface PointerGesture {
   /** Whether a pointer landing now is followed; by default every one, up to `maxPointers`. */
   accepts?: (event: PointerEvent<HTMLElement>) => boolean;
-  onStart?: (
-    pointer: TrackedPointer,
-    event: PointerEvent<HTMLElement>,
-    all: readonly TrackedPointer[],
-  ) => void;
-  onMove?: (
-    pointer: TrackedPointer,
-    event: PointerEvent<HTMLElement>,
-    all: readonly TrackedPointer[],
-  ) => void;
+  onStart?: PointerStep;
+  onMove?: PointerStep;
   /**
    * The pointer lifted (`pointerup`, with its position there), the browser took it over (`pointercancel`,
-   * likewise), or the element lost its capture (`lostpointercapture`, at its last position).
+   * likewise), the element lost its capture (`lostpointercapture`), or it landed again with its release
+   * missed (`pointerdown`); the last two at its last position.
    */
-  onEnd?: (pointer: TrackedPointer, event: PointerEvent<HTMLElement>, all: readonly TrackedPointer[]) => void;
+  onEnd?: PointerStep;
 }
 
 export interface PointerTrackerOptions {
