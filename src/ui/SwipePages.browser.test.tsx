@@ -12,15 +12,23 @@ const names = ['First', 'Second', 'Third'];
 const red = new Color(0xffff0000);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits on the spot: a busy test machine may run a timer late, which would make a fling slow. */
+const hold = (ms: number) => {
+  const until = performance.now() + ms;
+  while (performance.now() < until);
+};
+
 /**
  * A finger on a page dragged sideways by each of `steps` (px from where it landed), `ms` apart, then
- * lifted where it is. Quick steps of 30 px in 16 ms fling; steps of 8 px in 40 ms are slow.
+ * lifted where it is. Quick steps of 30 px in 16 ms fling; steps of 8 px in 40 ms are slow, and a
+ * timer run late only makes them slower.
  */
 async function drag(target: () => Element, from: { x: number; y: number }, steps: number[], ms: number) {
   const f = finger(target);
   f.down(from);
   for (const dx of steps) {
-    await pause(ms);
+    if (ms < 20) hold(ms);
+    else await pause(ms);
     f.move({ x: from.x + dx, y: from.y });
   }
   return f;
@@ -223,7 +231,7 @@ describe('SwipePages', () => {
         const f = finger(() => slider.element());
         f.down(at(0.9));
         for (const point of path) {
-          await pause(16);
+          hold(16);
           f.move(point);
         }
         await expect.element(slider).toHaveAttribute('aria-valuetext', 'Hue 0°');
