@@ -1,5 +1,4 @@
-import type { Color } from '../color_models';
-import { hexText } from '../ui/hexText';
+import { hexText, type Color } from '../color_models';
 import { regularTextStyle, semiBoldTextStyle } from '../ui/textStyles';
 import { h, sp, w } from '../ui/units';
 import { harmonyDescription, type HarmonyType } from './harmonyType';

@@ -1,18 +1,18 @@
-import type { Color } from '../color_models';
+import { RgbColor, type Color } from '../color_models';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
 import { mediumTextStyle, regularTextStyle } from '../ui/textStyles';
 import { h, sp } from '../ui/units';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
-import { hslOf, wholePart } from './colorText';
+import { wholePart } from './colorText';
 
 /** The hue in degrees, and a slider that moves the selected colour round the hues. */
 export function HueSection({ color }: { color: Color }) {
   const model = useSelectedColorModel();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
-  const hue = wholePart(hslOf(color).hue);
+  const hue = wholePart(RgbColor.fromColor(color).toHslColor().hue);
   return (
     <div className="hue-section">
       <p style={{ margin: `0 0 ${h(12)}` }}>

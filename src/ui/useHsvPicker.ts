@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Color } from '../color_models';
-import { colorToHsv, hsvToColor, type Hsv } from './hsv';
+import { colorToHsv, hsvToColor, type Color, type Hsv } from '../color_models';
 import { useLatest } from '../lib/useLatest';
 
 function sameHsv(a: Hsv, b: Hsv): boolean {
