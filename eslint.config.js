@@ -1,12 +1,45 @@
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The layers of src/, highest first: a folder imports only folders ranked below it. Folders of one rank
+// do not import one another, but for the public entries listed below.
+const rank = {
+  app: 5,
+  sources: 4,
+  selected: 4,
+  mixing: 4,
+  ui: 3,
+  navigation: 2,
+  state: 2,
+  lib: 1,
+  color_models: 0,
+};
+// What a folder may import from another of its rank: that feature's public entry.
+const entries = { selected: { mixing: ['./index.ts'] } };
+
+const layerZones = Object.keys(rank).flatMap((target) =>
+  Object.keys(rank)
+    .filter((from) => from !== target && rank[from] >= rank[target])
+    .map((from) => {
+      const except = entries[target]?.[from] ?? [];
+      const message =
+        rank[from] > rank[target]
+          ? `src/${target} sits below src/${from} and may not import it.`
+          : except.length > 0
+            ? `src/${target} may import src/${from} only through ${except.join(', ')}.`
+            : `src/${target} and src/${from} are of one rank and do not import each other.`;
+      return { target: `./src/${target}`, from: `./src/${from}`, except, message };
+    }),
+);
 
 export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-store',
       'dev-dist',
       'node_modules',
       'test-results',
@@ -30,6 +63,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The one cycle allowed: the colour models' RGB hub converts to the models that convert back through it.
+    files: ['src/color_models/{rgbColor,cmykColor,hslColor,oklabColor}.ts'],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     // The colour model library is pure: nothing of React, the DOM or the rest of the app.

@@ -39,7 +39,8 @@ test('the notice shows on the first visit, its toggle silences it for good, and 
   await pickOnHomeWheel(page, 30, 80, 70);
   await openMixingTab(page);
   await expect(panel.getByRole('heading', { name: 'Colour mix 1' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The panel has read the stored flag and decided.
+  await expect(panel.locator('.color-mixing-panel')).toHaveAttribute('data-notice', 'silenced');
   await expect(notice).toHaveCount(0);
 
   await panel.getByRole('button', { name: 'About colour mixes' }).click();
@@ -99,7 +100,10 @@ test('no notice appears while another tab is shown', async ({ page }) => {
   await pickOnHomeWheel(page, 30, 80, 70);
   await page.getByRole('button', { name: /Open selected colour/ }).click();
   await page.getByRole('tab', { name: 'Harmony colours' }).click();
-  await page.waitForTimeout(400);
+  // The mixing tab is built ahead, hidden; it must wait to be shown before it reads its flag.
+  const hiddenPanel = page.locator('.color-mixing-panel');
+  await expect(hiddenPanel).toBeAttached();
+  await expect(hiddenPanel).toHaveAttribute('data-notice', 'waiting');
   await expect(mixingNotice(page)).toHaveCount(0);
 });
 

@@ -259,7 +259,7 @@ test('the zoom hint shows on every opening until "Don\'t show this again"; a tap
   await settled(page, 'Colour Selection');
   await openPhoto(page, picture(landscape));
   await expect(photoHex(page)).toHaveText(hex(topLeft));
-  // The flag is read after the first frame; give it a few frames to be sure nothing follows.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The flag is read after the first frame; the page says when it has decided.
+  await expect(page.locator('.photo-page').last()).toHaveAttribute('data-notice', 'silenced');
   await expect(hint).toHaveCount(0);
 });

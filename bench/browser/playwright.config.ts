@@ -1,5 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import baseConfig from '../../playwright.config.ts';
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+/** Where the app built with its selected colour read through React's store hook is served. */
+export const storeOrigin = `http://127.0.0.1:${port + 1}`;
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const server = (outDir: string, at: number) => ({
+  // Two previews of one project: each must be told that the other is expected.
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --outDir ${outDir} --bypass-lock`,
+  cwd: root,
+  url: `http://127.0.0.1:${at}`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 // Benchmarks drive the built app in Chromium like the end-to-end tests, one at a time so they do not
 // compete for the CPU.
@@ -11,4 +26,5 @@ export default defineConfig({
   workers: 1,
   timeout: 120_000,
   reporter: 'list',
+  webServer: [server('dist', port), server('dist-store', port + 1)],
 });

@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { line } from '../../e2e/support/touch';
 import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
+import { storeOrigin } from './playwright.config';
 
-test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page }) => {
-  await page.goto('/');
+/** Main-thread time of each move of a 60-step drag across the home wheel, at 4x CPU throttling. */
+async function dragHomeWheel(page: Page, origin: string) {
+  await page.goto(origin);
   const wheel = page.getByRole('slider', { name: 'Colour wheel' });
   const box = (await wheel.boundingBox())!;
   const session = await page.context().newCDPSession(page);
@@ -29,11 +31,30 @@ test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page 
 
   const { moves, longFrames } = await readMainThread(page);
   expect(moves.length).toBe(60);
-  report('Home wheel drag, 4x CPU throttling', {
-    'pointer moves': moves.length,
-    'main thread per move p50 (ms)': percentile(moves, 50),
-    'main thread per move p95 (ms)': percentile(moves, 95),
+  return { moves, longFrames };
+}
+
+const rounds = 5;
+
+test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page, baseURL }) => {
+  // Interleaved with the same drag on the build that reads the selected colour through React's store
+  // hook, so that both see the same machine.
+  const built: number[] = [];
+  const store: number[] = [];
+  const longFrames: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const ours = await dragHomeWheel(page, baseURL!);
+    built.push(...ours.moves);
+    longFrames.push(...ours.longFrames);
+    store.push(...(await dragHomeWheel(page, storeOrigin)).moves);
+  }
+  report(`Home wheel drag, 4x CPU throttling, ${rounds} drags`, {
+    'pointer moves': built.length,
+    'main thread per move p50 (ms)': percentile(built, 50),
+    'main thread per move p95 (ms)': percentile(built, 95),
     'long animation frames': longFrames.length,
     'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+    'with useSyncExternalStore p50 (ms)': percentile(store, 50),
+    'with useSyncExternalStore p95 (ms)': percentile(store, 95),
   });
 });

@@ -1,5 +1,4 @@
-import { colorToHex } from '../../src/color_models';
-import { hsvToColor } from '../../src/ui/hsv';
+import { colorToHex, hsvToColor } from '../../src/color_models';
 import { clientToHueSaturation, type Box, type Point } from '../../src/ui/wheelGeometry';
 
 /** The hex code the home page shows for the point under the finger on a wheel at full brightness. */

@@ -1,8 +1,8 @@
 import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
-import { routeNames } from './routeNames';
-import { ScreenScaleScope } from './ScreenScaleScope';
-import { SelectedColorScope } from './SelectedColorScope';
+import { routeNames } from '../navigation/routeNames';
+import { ScreenScaleScope } from '../state/ScreenScaleScope';
+import { SelectedColorScope } from '../state/SelectedColorScope';
 import { StackNavigator } from './StackNavigator';
 import './app.css';
 

@@ -2,12 +2,19 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useBackCloses, useBeforePop, useNavigator, type RouteGenerator } from './navigation';
+import {
+  useBackCloses,
+  useBeforePop,
+  useNavigator,
+  type RouteGenerator,
+  type RouteTable,
+} from '../navigation/navigation';
 import { StackNavigator } from './StackNavigator';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  const navigator = useNavigator();
+  // Any name: the stack must open nothing for a name outside its table.
+  const navigator = useNavigator<RouteTable>();
   return (
     <div>
       <h1 tabIndex={-1}>{name}</h1>

@@ -4,9 +4,10 @@ import {
   BeforePopContext,
   NavigatorContext,
   type Navigator,
+  type RouteTable,
   type PageRoute,
   type RouteGenerator,
-} from './navigation';
+} from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import './StackNavigator.css';
 
@@ -125,9 +126,9 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
     target?.focus({ preventScroll: true });
   }, [entries]);
 
-  const navigator = useMemo<Navigator>(
+  const navigator = useMemo<Navigator<RouteTable>>(
     () => ({
-      push(name, argument) {
+      push(name: string, argument?: unknown) {
         const route = generateRoute({ name, argument });
         if (route) stack.push(makeEntry(route, focusedElement()));
       },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../color_models';
+import type { Navigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { AppRouter } from './appRouter';
 
 const photo = new File([new Uint8Array([0x89, 0x50])], 'photo.png', { type: 'image/png' });
@@ -37,4 +39,30 @@ describe('AppRouter.generateRoute', () => {
       expect(AppRouter.generateRoute({ name })).toBeNull();
     },
   );
+
+  it('is pushed to by name with the argument that page takes, checked by the compiler', () => {
+    const pushed: unknown[][] = [];
+    const navigator: Navigator = {
+      push: (...call: unknown[]) => void pushed.push(call),
+      pop: () => {},
+      openOverlay: () => {},
+      releaseOverlay: () => {},
+    };
+    navigator.push(routeNames.colorSelection);
+    navigator.push(routeNames.photoUploaded, photo);
+    navigator.push(routeNames.colorWheelPage, steelBlue);
+    // @ts-expect-error: the wheel page starts from a colour
+    navigator.push(routeNames.colorWheelPage);
+    // @ts-expect-error: a photo page opens a File, not its name
+    navigator.push(routeNames.photoUploaded, 'photo.png');
+    // @ts-expect-error: the selected colour page takes nothing
+    navigator.push(routeNames.selectedColor, steelBlue);
+    // @ts-expect-error: not a page of the app
+    navigator.push('/unknown');
+    expect(pushed.slice(0, 3)).toEqual([
+      [routeNames.colorSelection],
+      [routeNames.photoUploaded, photo],
+      [routeNames.colorWheelPage, steelBlue],
+    ]);
+  });
 });

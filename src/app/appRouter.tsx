@@ -3,8 +3,8 @@ import { ColorSelectionPage } from '../sources/ColorSelectionPage';
 import { ColorWheelPage } from '../sources/ColorWheelPage';
 import { PhotoUploadedPage } from '../sources/PhotoUploadedPage';
 import { SelectedColorPage } from '../selected/SelectedColorPage';
-import type { PageRoute, RouteSettings } from './navigation';
-import { routeNames } from './routeNames';
+import type { PageRoute, RouteSettings } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {

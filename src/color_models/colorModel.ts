@@ -63,6 +63,15 @@ export function packArgb(rgb: RgbColor): number {
   return (rgb.alpha << 24) | ((rgb.red << 16) & 0xffffff) | (rgb.green << 8) | (rgb.blue & 0xff);
 }
 
+/** The hue in [0, 360) for any angle in degrees (−0 and 360 become 0). */
+export function normalizeHue(degrees: number): number {
+  return (((degrees % 360) + 360) % 360) + 0;
+}
+
+export function clamp01(x: number): number {
+  return Math.min(1, Math.max(0, x));
+}
+
 /** Integers stay as they are; reals are rounded to the nearest 6th decimal. */
 export function roundTo6(x: number): number {
   return Number.isInteger(x) ? x : Math.round(x * 1e6) / 1e6;

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Color } from './color';
-import { colorToHex, type HexChannels, hexToColor, parseHexChannels } from './hex';
+import { colorToHex, type HexChannels, hexText, hexToColor, parseHexChannels } from './hex';
 
 fc.configureGlobal({ seed: 42 });
 
 const color32 = fc.integer({ min: 0, max: 0xffffffff }).map((value) => new Color(value));
-const hexText = fc.string({ unit: fc.constantFrom(...'#0123456789abcdefABCDEFxyz -'), maxLength: 12 });
+const hexLike = fc.string({ unit: fc.constantFrom(...'#0123456789abcdefABCDEFxyz -'), maxLength: 12 });
 
 describe('colorToHex', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('colorToHex', () => {
     ['0xff3c05c8', false, '3C05C8'],
   ])('%s with alpha %s is %s', (value, includeAlpha, text) => {
     expect(colorToHex(new Color(Number(value)), includeAlpha)).toBe(text);
+  });
+});
+
+describe('hexText', () => {
+  it.each([
+    ['0xff000000', '#000000'],
+    ['0xffffffff', '#FFFFFF'],
+    ['0xff808080', '#808080'],
+    ['0xff394352', '#394352'],
+    // Not opaque: the first "FF" of the eight digits is what goes, so a full red loses its own.
+    ['0x80ff8040', '#808040'],
+    ['0x80123456', '#80123456'],
+    ['0x00000000', '#00000000'],
+  ])('%s is shown as %s', (value, text) => {
+    expect(hexText(new Color(Number(value)))).toBe(text);
   });
 });
 
@@ -58,7 +73,7 @@ describe('hexToColor', () => {
 
   it('returns a colour or throws its error on any text, and nothing else', () => {
     fc.assert(
-      fc.property(fc.oneof(hexText, fc.string()), (text) => {
+      fc.property(fc.oneof(hexLike, fc.string()), (text) => {
         try {
           expect(hexToColor(text)).toBeInstanceOf(Color);
         } catch (error) {
@@ -113,7 +128,7 @@ describe('parseHexChannels', () => {
 
   it('returns four 8-bit channels in 0..1 or throws its error on any text, and nothing else', () => {
     fc.assert(
-      fc.property(fc.oneof(hexText, fc.string()), (text) => {
+      fc.property(fc.oneof(hexLike, fc.string()), (text) => {
         let channels: HexChannels;
         try {
           channels = parseHexChannels(text);

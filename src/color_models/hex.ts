@@ -16,6 +16,11 @@ export function colorToHex(color: Color, includeAlpha: boolean): string {
   return digits.toUpperCase();
 }
 
+/** The code a user sees: "#" and the eight-digit code with its first "FF" removed (#394352 for an opaque colour). */
+export function hexText(color: Color): string {
+  return `#${colorToHex(color, true).replace('FF', '')}`;
+}
+
 /**
  * The colour of a hex code: six digits (with or without "#") are made opaque, eight keep their own alpha;
  * other lengths are read as they are. Throws when anything but hex digits remains after the first "#".

@@ -91,6 +91,24 @@ describe('RGB to HSL', () => {
   });
 });
 
+describe('HSL of an 8-bit colour', () => {
+  // Unit ranges here: saturation and lightness are divided by 100 before they are compared.
+  it.each([
+    { color: 0xffffffff, hue: 0, saturation: 0, lightness: 1 },
+    { color: 0xff000000, hue: 0, saturation: 0, lightness: 0 },
+    { color: 0xff808080, hue: 0, saturation: 0, lightness: 128 / 255 },
+    { color: 0xffff0000, hue: 0, saturation: 1, lightness: 0.5 },
+    { color: 0xffff00ff, hue: 300, saturation: 1, lightness: 0.5 },
+    { color: 0xff00ff00, hue: 120, saturation: 1, lightness: 0.5 },
+    { color: 0xff3c05c8, hue: 60 * (55 / 195 + 4), saturation: 195 / 205, lightness: 205 / 510 },
+  ])('of $color', ({ color, hue, saturation, lightness }) => {
+    const hsl = RgbColor.fromColor(new Color(color)).toHslColor();
+    expect(hsl.hue).toBeCloseTo(hue, 9);
+    expect(hsl.saturation / 100).toBeCloseTo(saturation, 9);
+    expect(hsl.lightness / 100).toBeCloseTo(lightness, 9);
+  });
+});
+
 describe('HslColor', () => {
   it('prints every component as a real and alpha as an integer', () => {
     expect(String(new HslColor(210, 50, 40))).toBe('HslColor(210.0, 50.0, 40.0, 255)');

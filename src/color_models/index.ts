@@ -1,14 +1,14 @@
 export { Color } from './color';
-export { ColorModel } from './colorModel';
+export { clamp01, ColorModel, normalizeHue } from './colorModel';
 export { ToolkitColorModel } from './toolkitColorModel';
 export { RgbColor } from './rgbColor';
 export { CmykColor } from './cmykColor';
 export { HslColor } from './hslColor';
-export { HsbColor } from './hsbColor';
+export { colorToHsv, HsbColor, hsvToColor, type Hsv } from './hsbColor';
 export { HsiColor } from './hsiColor';
 export { HspColor } from './hspColor';
 export { XyzColor } from './xyzColor';
 export { LabColor } from './labColor';
 export { OklabColor, withOklabLightness } from './oklabColor';
 export { decodeCurve, encodeCurve } from './curves';
-export { colorToHex, hexToColor, parseHexChannels, type HexChannels } from './hex';
+export { colorToHex, hexText, hexToColor, parseHexChannels, type HexChannels } from './hex';

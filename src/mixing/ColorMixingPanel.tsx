@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Color } from '../color_models';
-import { DialogType, readNoticeFlag } from '../selected/notices';
+import { DialogType, useNoticeOnce } from '../ui/notices';
 import { ColorMixer } from './colorMixer';
 import { DesiredColorBlock } from './DesiredColorBlock';
 import { mixSummary } from './mixMaps';
@@ -18,48 +18,35 @@ interface ColorMixingPanelProps {
   onUnavailableClose: () => void;
 }
 
-type Notice = { kind: 'unavailable' } | { kind: 'mixing'; withToggle: boolean } | null;
-
 /** Paint mixes for the colour: the paints they use, the colour, and up to five mixes with their shares. */
 export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixingPanelProps) {
   // The search runs once, when the panel is built: ahead while the tab is hidden, or before its first frame.
   const [summary] = useState(() => mixSummary(new ColorMixer(enginePalette).findMixes(color)));
-  const [noticeSuppressed, setNoticeSuppressed] = useState(false);
-  const [notice, setNotice] = useState<Notice>(null);
+  // The notice opens when the tab is shown, unless the user silenced it; "not available" always does.
+  const [status, closeNotice] = useNoticeOnce(DialogType.colorMixingDialog, { ready: shown });
+  const [aboutOpen, setAboutOpen] = useState(false);
   const [selected, setSelected] = useState<{ key: string; tap: number } | null>(null);
-
-  useEffect(() => {
-    if (!shown) return;
-    let live = true;
-    void readNoticeFlag(DialogType.colorMixingDialog).then((suppressed) => {
-      if (!live) return;
-      setNoticeSuppressed(suppressed);
-      if (summary.mixesUnavailable) setNotice({ kind: 'unavailable' });
-      else if (!suppressed) setNotice({ kind: 'mixing', withToggle: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, summary]);
-
-  const closeNotice = () => setNotice(null);
+  const read = status === 'due' || status === 'silenced';
+  const unavailableNotice = summary.mixesUnavailable && read;
+  const mixingNotice = !summary.mixesUnavailable && status === 'due';
 
   return (
-    <div className="color-mixing-panel">
+    <div className="color-mixing-panel" data-notice={status}>
       {!summary.mixesUnavailable && (
         <>
           <PaletteRow paintKeys={summary.usedPaintKeys} selected={selected} />
-          <DesiredColorBlock color={color} onInfo={() => setNotice({ kind: 'mixing', withToggle: false })} />
+          <DesiredColorBlock color={color} onInfo={() => setAboutOpen(true)} />
           <MixList
             mixMaps={summary.mixMaps}
             onSelectPaint={(key) => setSelected((last) => ({ key, tap: (last?.tap ?? 0) + 1 }))}
           />
         </>
       )}
-      {notice?.kind === 'mixing' && (
-        <MixingNotice withToggle={notice.withToggle} suppressed={noticeSuppressed} onClose={closeNotice} />
+      {mixingNotice && <MixingNotice withToggle suppressed={false} onClose={closeNotice} />}
+      {aboutOpen && (
+        <MixingNotice withToggle={false} suppressed={false} onClose={() => setAboutOpen(false)} />
       )}
-      {notice?.kind === 'unavailable' && (
+      {unavailableNotice && (
         <UnavailableNotice
           onClose={() => {
             closeNotice();

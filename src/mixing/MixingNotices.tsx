@@ -1,4 +1,4 @@
-import { DialogType, DontShowAgainToggle, NoticeDialog } from '../selected/notices';
+import { DialogType, DontShowAgainToggle, NoticeDialog } from '../ui/notices';
 import { h } from '../ui/units';
 import './MixingNotices.css';
 

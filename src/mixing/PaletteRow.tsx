@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenScale } from '../app/ScreenScaleScope';
+import { useScreenScale } from '../state/ScreenScaleScope';
 import { cubicBezier } from '../ui/cubicBezier';
 import { chipGap, chipWidth, PaintChip } from './PaintChip';
 import './PaletteRow.css';

@@ -1,6 +1,6 @@
 import type { Color } from '../color_models';
-import { useSelectedColorModel } from '../app/SelectedColorScope';
-import { useScreenScale } from '../app/ScreenScaleScope';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
+import { useScreenScale } from '../state/ScreenScaleScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { ColorWheel } from '../ui/ColorWheel';
 import { Icon } from '../ui/Icon';

@@ -1,5 +1,4 @@
-import type { Color } from '../color_models';
-import { hexText } from '../ui/hexText';
+import { hexText, type Color } from '../color_models';
 import { harmonyDescription, type HarmonyType } from './harmonyType';
 import { useClipboardCopy } from '../ui/useClipboardCopy';
 import './HarmonySwatches.css';

@@ -1,9 +1,9 @@
-import type { Color } from '../color_models';
-import { useScreenScale } from '../app/ScreenScaleScope';
-import { useSelectedColorModel } from '../app/SelectedColorScope';
+import { RgbColor, type Color } from '../color_models';
+import { useScreenScale } from '../state/ScreenScaleScope';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
-import { hslOf, wholePart } from './colorText';
+import { wholePart } from './colorText';
 import './HueSection.css';
 
 /** The hue in degrees, and a slider that moves the selected colour round the hues. */
@@ -11,7 +11,7 @@ export function HueSection({ color }: { color: Color }) {
   const model = useSelectedColorModel();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
-  const hue = wholePart(hslOf(color).hue);
+  const hue = wholePart(RgbColor.fromColor(color).toHslColor().hue);
   return (
     <div className="hue-section">
       <p className="hue-section__title">

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useSelectedColor } from '../app/SelectedColorScope';
-import { useBeforePop, useNavigator } from '../app/navigation';
+import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
-import { ColorMixingPanel } from '../mixing/ColorMixingPanel';
+import { ColorMixingPanel } from '../mixing';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
@@ -16,7 +16,8 @@ const settleMs = 300;
 
 /** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
 export function SelectedColorPage() {
-  const model = useSelectedColor();
+  const model = useSelectedColorModel();
+  const { currentColor: color } = useSelectedColor();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.
@@ -27,7 +28,6 @@ export function SelectedColorPage() {
   // The mixing tab is built ahead, while hidden, so that it opens without its search and build: for the
   // colour once it has settled (not on every move of a drag on the harmony wheel), and afresh after
   // each visit, so that every opening starts as new.
-  const color = model.currentColor;
   const [settledColor, setSettledColor] = useState(color);
   const [mixingVisits, setMixingVisits] = useState(0);
   // The mixing tab was left and is still sliding out of view: it is built afresh only once it is hidden.
@@ -55,11 +55,11 @@ export function SelectedColorPage() {
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {
       case 0:
-        return <ColorInfoPanel color={model.currentColor} />;
+        return <ColorInfoPanel color={color} />;
       case 1:
         return (
           <HarmonyPanel
-            color={model.currentColor}
+            color={color}
             selectedHarmony={selectedHarmony}
             onSelectHarmony={setSelectedHarmony}
           />

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../color_models';
-import { colorToHsv, hsvToColor } from '../ui/hsv';
+import { Color, colorToHsv, hsvToColor } from '../color_models';
 import { HarmonyType, harmonyColors, harmonyDescription, harmonyTitle, harmonyTypes } from './harmonyType';
 
 const at = (hue: number, saturation = 1, value = 1, alpha = 255) =>

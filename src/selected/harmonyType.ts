@@ -1,5 +1,4 @@
-import type { Color } from '../color_models';
-import { colorToHsv, hsvToColor, type Hsv } from '../ui/hsv';
+import { colorToHsv, hsvToColor, type Color, type Hsv } from '../color_models';
 
 export enum HarmonyType {
   complementary = 'complementary',

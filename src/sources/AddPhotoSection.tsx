@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
-import { useNavigator } from '../app/navigation';
-import { routeNames } from '../app/routeNames';
+import { useNavigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';

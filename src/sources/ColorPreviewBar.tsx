@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import type { Color } from '../color_models';
-import { useSelectedColorModel } from '../app/SelectedColorScope';
-import { useNavigator } from '../app/navigation';
-import { routeNames } from '../app/routeNames';
+import { hexText, type Color } from '../color_models';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
+import { useNavigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { GradientIcon } from '../ui/GradientIcon';
-import { hexText } from '../ui/hexText';
 import { icons } from '../ui/icons';
 import './ColorPreviewBar.css';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Color } from '../color_models';
-import { useSelectedColor } from '../app/SelectedColorScope';
+import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { PageHeader } from '../ui/PageHeader';
 import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar } from './ColorPreviewBar';
@@ -9,17 +9,18 @@ import './ColorSelectionPage.css';
 
 /** The home page: a colour from the wheel right here, or from a photo. */
 export function ColorSelectionPage() {
-  const model = useSelectedColor();
+  const model = useSelectedColorModel();
+  const { currentColor } = useSelectedColor();
   const setCurrentColor = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (
     <>
       <PageHeader title="Colour Selection" />
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
-          <ColorPreviewBar color={model.currentColor} />
+          <ColorPreviewBar color={currentColor} />
           <ColorWheelPanel
             title="Get colour from colour wheel"
-            color={model.currentColor}
+            color={currentColor}
             onChange={setCurrentColor}
           />
         </div>

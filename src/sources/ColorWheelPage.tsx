@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useNavigator } from '../app/navigation';
+import { useNavigator } from '../navigation/navigation';
 import type { Color } from '../color_models';
 import { PageHeader } from '../ui/PageHeader';
 import { ColorPreviewBar } from './ColorPreviewBar';

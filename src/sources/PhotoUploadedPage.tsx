@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useScreenScale } from '../app/ScreenScaleScope';
-import { useNavigator } from '../app/navigation';
-import { routeNames } from '../app/routeNames';
+import { useScreenScale } from '../state/ScreenScaleScope';
+import { useNavigator } from '../navigation/navigation';
+import { routeNames } from '../navigation/routeNames';
 import { Color } from '../color_models';
+import { DialogType, useNoticeOnce } from '../ui/notices';
 import { PageHeader } from '../ui/PageHeader';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { PhotoArea } from './PhotoArea';
@@ -20,6 +21,9 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
   const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
+  // The zoom hint: after the page's first frame, unless the user chose "Don't show this again"; once per
+  // opening of the page.
+  const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, { afterFrame: true });
 
   const onColor = useCallback(
     (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
@@ -34,14 +38,14 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   return (
     <>
       <PageHeader title="Photo uploaded" onBack={onBack} />
-      <main className="page-body photo-page">
+      <main className="page-body photo-page" data-notice={hint}>
         <div className="photo-page__bar">
           <ColorPreviewBar color={pickedColor} />
         </div>
         <PhotoArea picture={picture} view={view} markerColor={pickedColor} onColor={onColor} />
         <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
       </main>
-      <ZoomHint />
+      {hint === 'due' && <ZoomHint onClose={closeHint} />}
     </>
   );
 }

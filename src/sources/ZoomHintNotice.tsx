@@ -1,4 +1,4 @@
-import { DialogType, DontShowAgainToggle } from '../selected/notices';
+import { DialogType, DontShowAgainToggle } from '../ui/notices';
 import './ZoomHintNotice.css';
 
 export const zoomHintText = 'Zoom in or out on the image to find the desired colour';

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
-import { useLatest } from '../ui/useLatest';
+import { useLatest } from '../lib/useLatest';
 import type { ImageLayout, Rect, Size } from './imageLayout';
 import { carryOver, identity, sampledPoint, settle, type Frame, type Transform } from './samplerTransform';
 import type { Picture } from './loadPicture';

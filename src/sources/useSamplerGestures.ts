@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type KeyboardEvent, type RefObject } from 'react';
+import {
+  usePointerTracker,
+  type PointerGesture,
+  type PointerHandlers,
+  type PointerTrackerOptions,
+} from '../ui/usePointerTracker';
 import type { Size } from './imageLayout';
 import { panBy, pinchStep, zoomAbout, type Point, type Transform } from './samplerTransform';
 import type { SamplerController } from './useSamplerController';
 
-export interface SamplerHandlers {
-  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  onPointerMove: (event: PointerEvent<HTMLElement>) => void;
-  onPointerUp: (event: PointerEvent<HTMLElement>) => void;
-  onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
-  onLostPointerCapture: (event: PointerEvent<HTMLElement>) => void;
+export interface SamplerHandlers extends PointerHandlers {
   onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
@@ -40,8 +41,8 @@ function keyTransform(key: string, t: Transform, step: number, marker: Point): T
   }
 }
 
-// Focus from a touch shows no focus ring (HTML FocusOptions.focusVisible; TypeScript's DOM types lack it yet).
-const pointerFocus: FocusOptions & { focusVisible: boolean } = { preventScroll: true, focusVisible: false };
+// Every finger down is followed; the first two pinch.
+const samplerPointers: PointerTrackerOptions = { maxPointers: Infinity, captureOnDown: true, control: true };
 
 /**
  * Wires the photo area's input to the controller: one finger or the mouse drags, two fingers pinch,
@@ -52,8 +53,7 @@ export function useSamplerGestures(
   controller: SamplerController,
   view: Size,
 ): SamplerHandlers {
-  // The fingers down, in the area's coordinates; the area's corner is read when the first one lands.
-  const fingers = useRef(new Map<number, Point>());
+  // The area's corner, read when the first finger lands: the gesture's points are taken from it.
   const origin = useRef<Point>({ x: 0, y: 0 });
 
   useEffect(() => {
@@ -73,48 +73,44 @@ export function useSamplerGestures(
     return () => element.removeEventListener('wheel', onWheel);
   }, [area, controller, view]);
 
-  return useMemo((): SamplerHandlers => {
-    const local = (event: PointerEvent<HTMLElement>): Point => ({
-      x: event.clientX - origin.current.x,
-      y: event.clientY - origin.current.y,
-    });
-    const lift = (event: PointerEvent<HTMLElement>): void => {
-      fingers.current.delete(event.pointerId);
-    };
+  const gesture = useMemo((): PointerGesture => {
+    const local = (x: number, y: number): Point => ({ x: x - origin.current.x, y: y - origin.current.y });
     return {
-      onPointerDown(event) {
-        if (event.pointerType === 'mouse' && event.button !== 0) return;
-        const element = event.currentTarget;
-        event.preventDefault();
-        element.focus(pointerFocus);
-        if (fingers.current.size === 0) {
-          const box = element.getBoundingClientRect();
-          origin.current = { x: box.left, y: box.top };
-        }
-        try {
-          element.setPointerCapture(event.pointerId);
-        } catch {
-          // A synthetic event has no active pointer to capture; its moves still reach this element.
-        }
-        fingers.current.set(event.pointerId, local(event));
+      onStart(_, event, all) {
+        if (all.length > 1) return;
+        const box = event.currentTarget.getBoundingClientRect();
+        origin.current = { x: box.left, y: box.top };
       },
-      onPointerMove(event) {
-        const all = fingers.current;
-        if (!all.has(event.pointerId)) return;
-        const [first, second] = [...all.values()];
-        all.set(event.pointerId, local(event));
-        const [a, b] = [...all.values()];
-        if (!first || !a) return;
-        if (!second || !b) {
-          controller.change(panBy(controller.transform(), a.x - first.x, a.y - first.y));
-        } else if (first !== a || second !== b) {
-          // Only the first two fingers count; a third one moving changes nothing.
-          controller.change(pinchStep(controller.transform(), [first, second], [a, b]));
+      onMove(pointer, _, all) {
+        const first = all[0];
+        const second = all[1];
+        if (!first) return;
+        if (!second) {
+          controller.change(
+            panBy(controller.transform(), pointer.x - pointer.lastX, pointer.y - pointer.lastY),
+          );
+          return;
         }
+        // Only the first two fingers count; a third one moving changes nothing.
+        if (pointer !== first && pointer !== second) return;
+        const still = pointer === first ? second : first;
+        const fixed = local(still.x, still.y);
+        const from = local(pointer.lastX, pointer.lastY);
+        const to = local(pointer.x, pointer.y);
+        const t = controller.transform();
+        controller.change(
+          pointer === first
+            ? pinchStep(t, [from, fixed], [to, fixed])
+            : pinchStep(t, [fixed, from], [fixed, to]),
+        );
       },
-      onPointerUp: lift,
-      onPointerCancel: lift,
-      onLostPointerCapture: lift,
+    };
+  }, [controller]);
+  const pointers = usePointerTracker(gesture, samplerPointers);
+
+  return useMemo((): SamplerHandlers => {
+    return {
+      ...pointers,
       onKeyDown(event) {
         const step = event.shiftKey ? keyStep * 5 : keyStep;
         const next = keyTransform(event.key, controller.transform(), step, {
@@ -126,5 +122,5 @@ export function useSamplerGestures(
         controller.change(next);
       },
     };
-  }, [controller, view]);
+  }, [pointers, controller, view]);
 }

@@ -2,11 +2,10 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Color } from '../color_models';
+import { Color, hsvToColor, type Hsv } from '../color_models';
 import { finger } from '../test/finger';
 import { touchscreen } from '../test/touchscreen';
 import { ColorWheel, type ColorWheelProps } from './ColorWheel';
-import { hsvToColor, type Hsv } from './hsv';
 import { hueSaturationToClient, trackValueToClient, type Point } from './wheelGeometry';
 
 const white = new Color(0xffffffff);

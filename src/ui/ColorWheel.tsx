@@ -1,6 +1,5 @@
 import { memo, useCallback, type KeyboardEvent } from 'react';
-import type { Color } from '../color_models';
-import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Hsv } from './hsv';
+import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Color, type Hsv } from '../color_models';
 import { PickerThumb, thumbTransform } from './PickerThumb';
 import { SliderTrack } from './SliderTrack';
 import { useHsvPicker } from './useHsvPicker';

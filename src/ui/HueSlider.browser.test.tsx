@@ -2,9 +2,8 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Color } from '../color_models';
+import { Color, colorToHsv, hsvToColor } from '../color_models';
 import { finger } from '../test/finger';
-import { colorToHsv, hsvToColor } from './hsv';
 import { HueSlider } from './HueSlider';
 import { trackValueToClient } from './wheelGeometry';
 

@@ -1,5 +1,4 @@
-import type { Color } from '../color_models';
-import { hsvToColor } from './hsv';
+import { hsvToColor, type Color } from '../color_models';
 import { SliderTrack } from './SliderTrack';
 import { useHsvPicker } from './useHsvPicker';
 

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { usePointerTracker } from './usePointerTracker';
 import './MessageBar.css';
 
 const shownMs = 4000;
@@ -61,8 +62,17 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
 }
 
 function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => void }) {
-  const startY = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
+  const dismissGesture = usePointerTracker(
+    {
+      onMove: (pointer) => setOffset(Math.max(0, pointer.y - pointer.startY)),
+      onEnd(_, event) {
+        if (event.type === 'pointerup' && offset >= dismissDistance) onDismiss();
+        else setOffset(0);
+      },
+    },
+    { captureOnDown: true },
+  );
 
   useEffect(() => {
     const timer = window.setTimeout(onDismiss, shownMs);
@@ -73,22 +83,7 @@ function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => vo
     <div
       className="message-bar"
       style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
-      onPointerDown={(event) => {
-        startY.current = event.clientY;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        if (startY.current !== null) setOffset(Math.max(0, event.clientY - startY.current));
-      }}
-      onPointerUp={() => {
-        startY.current = null;
-        if (offset >= dismissDistance) onDismiss();
-        else setOffset(0);
-      }}
-      onPointerCancel={() => {
-        startY.current = null;
-        setOffset(0);
-      }}
+      {...dismissGesture}
     >
       <span className="text-medium text-white">{text}</span>
     </div>

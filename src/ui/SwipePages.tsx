@@ -1,15 +1,8 @@
-import {
-  Activity,
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type TransitionEvent,
-} from 'react';
+import { Activity, useEffect, useRef, useState, type ReactNode, type TransitionEvent } from 'react';
 import { prefersReducedMotion } from './motion';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
+import { capturePointer, usePointerTracker, type PointerGesture } from './usePointerTracker';
 import './SwipePages.css';
 
 /** The track's slide in CSS lasts 280 ms; past this, a slide whose end was never reported is over. */
@@ -35,10 +28,8 @@ interface SwipePagesProps {
   onSettled?: () => void;
 }
 
+/** A swipe's own state beside its pointer's: its speed counts from the move that made it a swipe. */
 interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
   lastX: number;
   lastTime: number;
   velocity: number;
@@ -92,49 +83,51 @@ export function SwipePages({
   // The page a swipe reveals beside the shown one.
   const neighbour = offset < 0 ? index + 1 : offset > 0 ? index - 1 : -1;
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current || (event.target as Element).closest(ownGestures)) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-      swiping: false,
-      width: event.currentTarget.clientWidth,
-    };
+  const swipe: PointerGesture = {
+    accepts: (event) => !(event.target as Element).closest(ownGestures),
+    onStart(pointer, event) {
+      drag.current = {
+        lastX: pointer.x,
+        lastTime: pointer.time,
+        velocity: 0,
+        swiping: false,
+        width: event.currentTarget.clientWidth,
+      };
+    },
+    onMove(pointer, event) {
+      const current = drag.current;
+      if (!current) return;
+      const dx = pointer.x - pointer.startX;
+      if (!current.swiping) {
+        const dy = pointer.y - pointer.startY;
+        if (Math.abs(dx) < swipeSlop || Math.abs(dx) <= Math.abs(dy)) return;
+        current.swiping = true;
+        capturePointer(event.currentTarget, pointer.id);
+        setDragging(true);
+      }
+      const elapsed = pointer.time - current.lastTime;
+      if (elapsed > 0) current.velocity = (pointer.x - current.lastX) / elapsed;
+      current.lastX = pointer.x;
+      current.lastTime = pointer.time;
+      setOffset(resistedOffset(index, count, dx));
+    },
+    onEnd(pointer) {
+      const current = drag.current;
+      drag.current = null;
+      if (!current?.swiping) return;
+      const next = settledIndex(index, count, pointer.x - pointer.startX, current.velocity, current.width);
+      setDragging(false);
+      setOffset(0);
+      if (neighbour >= 0) setLeaving((pages) => new Set(pages).add(neighbour));
+      if (next !== index) onIndexChange(next);
+    },
   };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    if (!current.swiping) {
-      const dy = event.clientY - current.startY;
-      if (Math.abs(dx) < swipeSlop || Math.abs(dx) <= Math.abs(dy)) return;
-      current.swiping = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-      setDragging(true);
-    }
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
-    setOffset(resistedOffset(index, count, dx));
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.swiping) return;
-    const next = settledIndex(index, count, event.clientX - current.startX, current.velocity, current.width);
-    setDragging(false);
-    setOffset(0);
-    if (neighbour >= 0) setLeaving((pages) => new Set(pages).add(neighbour));
-    if (next !== index) onIndexChange(next);
-  };
+  const {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onLostPointerCapture,
+  } = usePointerTracker(swipe);
 
   return (
     <div
@@ -143,6 +136,7 @@ export function SwipePages({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onLostPointerCapture={onLostPointerCapture}
     >
       <div
         className={`swipe-pages__track${dragging ? '' : ' swipe-pages__track--settling'}`}

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Color } from '../color_models';
-import { colorToHsv, hsvToColor, type Hsv } from './hsv';
-import { useLatest } from './useLatest';
+import { colorToHsv, hsvToColor, type Color, type Hsv } from '../color_models';
+import { useLatest } from '../lib/useLatest';
 
 function sameHsv(a: Hsv, b: Hsv): boolean {
   return a.hue === b.hue && a.saturation === b.saturation && a.value === b.value;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type SyntheticEvent } from 'react';
-import { useBackCloses } from '../app/navigation';
+import { useBackCloses } from '../navigation/navigation';
 import './ModalDialog.css';
 
 /**

@@ -1,4 +1,4 @@
-import { clamp01, normalizeHue, type Hsv } from './hsv';
+import { clamp01, normalizeHue, type Hsv } from '../color_models';
 
 // Hue convention: red at 3 o'clock, hue increasing counter-clockwise on screen (screen y grows downward).
 

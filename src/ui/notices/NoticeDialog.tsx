@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NoticeCard } from '../ui/NoticeCard';
-import { useModalDialog } from '../ui/useModalDialog';
+import { NoticeCard } from '../NoticeCard';
+import { useModalDialog } from '../useModalDialog';
 import './NoticeDialog.css';
 
 interface NoticeDialogProps {

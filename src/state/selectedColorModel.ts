@@ -2,34 +2,36 @@ import { Color } from '../color_models';
 
 type Listener = () => void;
 
+/** What the model holds at one moment; a new object after every notification. */
+export interface SelectedColorState {
+  readonly currentColor: Color;
+  readonly extraColors: readonly Color[];
+}
+
 /** The application's one shared state: the selected colour and the harmony colours shown after it. */
 export class SelectedColorModel {
-  #currentColor = new Color(0xffffffff);
-  #extraColors: readonly Color[] = [];
+  #state: SelectedColorState = { currentColor: new Color(0xffffffff), extraColors: [] };
   #listeners: Listener[] = [];
-  #version = 0;
 
   get currentColor(): Color {
-    return this.#currentColor;
+    return this.#state.currentColor;
   }
 
   get extraColors(): readonly Color[] {
-    return this.#extraColors;
+    return this.#state.extraColors;
   }
 
-  /** Counts notifications, so that a store hook sees a change even when the same colour is set again. */
-  get version(): number {
-    return this.#version;
-  }
+  /** The state as it is now: for `useSyncExternalStore`, which sees every notification as a change. */
+  getSnapshot = (): SelectedColorState => this.#state;
 
   /** Notifies even when the colour is unchanged: every listening page rebuilds. */
   setCurrentColor(color: Color): void {
-    this.#currentColor = color;
+    this.#state = { ...this.#state, currentColor: color };
     this.#notify();
   }
 
   setExtraColors(colors?: readonly Color[]): void {
-    this.#extraColors = colors ? [...colors] : [];
+    this.#state = { ...this.#state, extraColors: colors ? [...colors] : [] };
     this.#notify();
   }
 
@@ -42,7 +44,6 @@ export class SelectedColorModel {
   };
 
   #notify(): void {
-    this.#version++;
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { useLatest } from '../ui/useLatest';
+import { useLatest } from '../lib/useLatest';
+import type { AppRoutes } from './routeNames';
 
 export interface RouteSettings {
   name: string;
@@ -13,9 +14,18 @@ export interface PageRoute {
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 
-export interface Navigator {
+/** A table of pages: each page's name and what it is opened with (`undefined` for nothing). */
+export type RouteTable = Record<string, unknown>;
+
+/** The argument of a push: left out for a page that takes nothing, required for one that takes something. */
+export type PushArgument<
+  Routes extends RouteTable,
+  Name extends keyof Routes,
+> = undefined extends Routes[Name] ? [argument?: Routes[Name]] : [argument: Routes[Name]];
+
+export interface Navigator<Routes extends RouteTable = AppRoutes> {
   /** Opens the named page on top; a name outside the route table opens nothing. */
-  push(name: string, argument?: unknown): void;
+  push<Name extends keyof Routes & string>(name: Name, ...argument: PushArgument<Routes, Name>): void;
   /**
    * Does what the browser's back does: closes what is open on the top page, else the page itself. The
    * first page is never closed.
@@ -27,14 +37,17 @@ export interface Navigator {
   releaseOverlay(token: object): void;
 }
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<Navigator<RouteTable> | null>(null);
 
 /** Lets a page register work that must run before it is closed by any back. */
 export const BeforePopContext = createContext<((callback: () => void) => () => void) | null>(null);
 
-export function useNavigator(): Navigator {
+/** The navigator, typed by the app's route table unless the caller names another. */
+export function useNavigator<Routes extends RouteTable = AppRoutes>(): Navigator<Routes> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a StackNavigator above it');
+  // The stack itself takes any name and argument, and its route generator checks them at run time;
+  // the route table's types are the callers' side of that check.
   return navigator;
 }
 

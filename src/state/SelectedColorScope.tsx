@@ -1,0 +1,59 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { SelectedColorModel, type SelectedColorState } from './selectedColorModel';
+
+const SelectedColorContext = createContext<SelectedColorModel | null>(null);
+
+/** Owns the one `SelectedColorModel` for as long as the app runs. */
+export function SelectedColorScope({ children }: { children: ReactNode }) {
+  const [model] = useState(() => new SelectedColorModel());
+  return <SelectedColorContext.Provider value={model}>{children}</SelectedColorContext.Provider>;
+}
+
+/** The model, without listening: for calling its operations. */
+export function useSelectedColorModel(): SelectedColorModel {
+  const model = useContext(SelectedColorContext);
+  if (!model) throw new Error('useSelectedColorModel needs a SelectedColorScope above it');
+  return model;
+}
+
+/**
+ * The model's state, listening, as React's store hook reads it: every component of one render sees the
+ * same state, hidden tabs included. It schedules an effect for every change of the store, though: one
+ * per move of a drag on the wheel, which the wheel drag benchmark measures as slower than the plain
+ * form below. Built in when VITE_SELECTED_COLOR_HOOK is `store`, so that the benchmark can compare them.
+ */
+export function useSelectedColorStore(): SelectedColorState {
+  const model = useSelectedColorModel();
+  return useSyncExternalStore(model.subscribe, model.getSnapshot);
+}
+
+/**
+ * The model's state, listening: a plain state update per notification, which rebuilds the caller, and
+ * the state read as the render reaches it. No render here yields part way (there are no transitions),
+ * so the components of one render read the same state; a tab revealed after hidden changes reads the
+ * state of the render that reveals it.
+ */
+export function useSelectedColorUpdates(): SelectedColorState {
+  const model = useSelectedColorModel();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [mountedWith] = useState(model.getSnapshot);
+  useLayoutEffect(() => {
+    const unsubscribe = model.subscribe(rebuild);
+    // A notification between the first render and the subscription would otherwise be missed.
+    if (model.getSnapshot() !== mountedWith) rebuild();
+    return unsubscribe;
+  }, [model, mountedWith]);
+  return model.getSnapshot();
+}
+
+/** The model's state, listening: the caller rebuilds on every notification. */
+export const useSelectedColor =
+  import.meta.env.VITE_SELECTED_COLOR_HOOK === 'store' ? useSelectedColorStore : useSelectedColorUpdates;
