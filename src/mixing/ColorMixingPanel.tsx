@@ -42,10 +42,8 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
           />
         </>
       )}
-      {mixingNotice && <MixingNotice withToggle suppressed={false} onClose={closeNotice} />}
-      {aboutOpen && (
-        <MixingNotice withToggle={false} suppressed={false} onClose={() => setAboutOpen(false)} />
-      )}
+      {mixingNotice && <MixingNotice withToggle onClose={closeNotice} />}
+      {aboutOpen && <MixingNotice withToggle={false} onClose={() => setAboutOpen(false)} />}
       {unavailableNotice && (
         <UnavailableNotice
           onClose={() => {

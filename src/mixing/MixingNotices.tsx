@@ -1,5 +1,4 @@
 import { DialogType, DontShowAgainToggle, NoticeDialog } from '../ui/notices';
-import { h } from '../ui/units';
 import './MixingNotices.css';
 
 const mixingNote =
@@ -8,13 +7,12 @@ const mixingNote =
 interface MixingNoticeProps {
   /** The notice opened after the tab's first frame carries the toggle; the one from the info button does not. */
   withToggle: boolean;
-  suppressed: boolean;
   onClose: () => void;
 }
 
-export function MixingNotice({ withToggle, suppressed, onClose }: MixingNoticeProps) {
+export function MixingNotice({ withToggle, onClose }: MixingNoticeProps) {
   return (
-    <NoticeDialog label="About colour mixes" bodyHeight={h(234)} onClose={onClose}>
+    <NoticeDialog label="About colour mixes" bodyClassName="mixing-notice__body" onClose={onClose}>
       <div className="mixing-notice">
         <p className="mixing-notice__text mixing-notice__note">
           <span className="text-bold text-16">Please note </span>
@@ -22,7 +20,7 @@ export function MixingNotice({ withToggle, suppressed, onClose }: MixingNoticePr
         </p>
         {withToggle && (
           <div className="mixing-notice__toggle">
-            <DontShowAgainToggle type={DialogType.colorMixingDialog} initialChecked={suppressed} />
+            <DontShowAgainToggle type={DialogType.colorMixingDialog} initialChecked={false} />
           </div>
         )}
       </div>
@@ -32,7 +30,11 @@ export function MixingNotice({ withToggle, suppressed, onClose }: MixingNoticePr
 
 export function UnavailableNotice({ onClose }: { onClose: () => void }) {
   return (
-    <NoticeDialog label="Colour mixes aren't available" bodyHeight={h(100)} onClose={onClose}>
+    <NoticeDialog
+      label="Colour mixes aren't available"
+      bodyClassName="unavailable-notice__body"
+      onClose={onClose}
+    >
       <p className="mixing-notice__text text-medium text-16">
         Colour mixes aren&apos;t available for the desired colour
       </p>

@@ -4,8 +4,8 @@ import './NoticeCard.css';
 
 interface NoticeCardProps {
   children: ReactNode;
-  /** CSS height of the body. */
-  bodyHeight: string;
+  /** The body's class, which gives it its height. */
+  bodyClassName: string;
   /** Called by the close button; the dialog that holds the card closes itself after it. */
   onClose: () => void;
   /** Id of the element that names the notice, for the dialog's accessible name. */
@@ -13,7 +13,7 @@ interface NoticeCardProps {
 }
 
 /** The frame of a notice: a gradient strip with a close button over a white body. */
-export function NoticeCard({ children, bodyHeight, onClose, labelledBy }: NoticeCardProps) {
+export function NoticeCard({ children, bodyClassName, onClose, labelledBy }: NoticeCardProps) {
   return (
     <div className="notice-card" aria-labelledby={labelledBy}>
       <div className="notice-card__strip">
@@ -29,9 +29,7 @@ export function NoticeCard({ children, bodyHeight, onClose, labelledBy }: Notice
           </svg>
         </RoundIconButton>
       </div>
-      <div className="notice-card__body" style={{ height: bodyHeight }}>
-        {children}
-      </div>
+      <div className={`notice-card__body ${bodyClassName}`}>{children}</div>
     </div>
   );
 }

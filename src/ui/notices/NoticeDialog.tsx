@@ -6,7 +6,8 @@ import './NoticeDialog.css';
 interface NoticeDialogProps {
   /** The notice's text, for the dialog's accessible name. */
   label: string;
-  bodyHeight: string;
+  /** The body's class, which gives it its height. */
+  bodyClassName: string;
   children: ReactNode;
   /** Runs when the close button, Escape or a back closes the notice. */
   onClose: () => void;
@@ -16,12 +17,12 @@ interface NoticeDialogProps {
  * A modal notice: a tap outside it does nothing; its close button closes it. Rendered while open;
  * the caller removes it in `onClose`.
  */
-export function NoticeDialog({ label, bodyHeight, children, onClose }: NoticeDialogProps) {
+export function NoticeDialog({ label, bodyClassName, children, onClose }: NoticeDialogProps) {
   const dialog = useModalDialog(onClose);
 
   return (
     <dialog {...dialog} className="modal-dialog notice-dialog" aria-label={label}>
-      <NoticeCard bodyHeight={bodyHeight} onClose={onClose}>
+      <NoticeCard bodyClassName={bodyClassName} onClose={onClose}>
         {children}
       </NoticeCard>
     </dialog>
