@@ -50,6 +50,41 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The Montserrat weights that the home page shows. The browser finds a font only once text set in it is
+ * laid out, that is after the script has rendered the page; preloaded, the fonts download beside the
+ * script and the first paint has them. `e2e/fonts.test.ts` checks this list against what the page loads.
+ */
+const firstPaintFontWeights = [400, 500, 600];
+
+/** `<link rel="preload">` for the first paint's font files, under the names the build gave them. */
+function preloadFirstPaintFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-paint-fonts',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const files = Object.keys(bundle ?? {});
+        return firstPaintFontWeights.map((weight) => {
+          const name = new RegExp(`/montserrat-latin-${weight}-normal-[^/]*\\.woff2$`);
+          const file = files.find((fileName) => name.test(`/${fileName}`));
+          if (!file) throw new Error(`The build has no Montserrat ${weight} woff2 to preload`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 /** The page's `theme-color` meta, from the theme. */
 function themeColorMeta(): Plugin {
   return {
@@ -63,6 +98,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     themeColorMeta(),
+    preloadFirstPaintFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.

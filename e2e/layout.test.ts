@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quadrantPng } from './support/png';
+import { quadrantPhoto } from './support/png';
 import { line, touchDrag } from './support/touch';
 
-const photo = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: quadrantPng(400, 300, [
-    [216, 27, 96],
-    [67, 160, 71],
-    [30, 136, 229],
-    [253, 216, 53],
-  ]),
-};
+const photo = quadrantPhoto(400, 300);
 
 /** The shown page: the top of the stack, without the tabs beside the shown one. */
 const shownPage = (page: Page) => page.locator('section.stack-page:not([inert])').last();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { quadrantPhoto } from './support/png';
 
 test('after the first visit the app starts with no network', async ({ page, context }) => {
   await page.goto('/');
@@ -9,9 +10,32 @@ test('after the first visit the app starts with no network', async ({ page, cont
     }
   });
   await context.setOffline(true);
+  // The pages kept out of the first load come from the worker's cache too: with no network, any script
+  // that loads after the reload, ahead of time or on a tap, can only come from there.
+  const scripts: { url: string; fromWorker: boolean }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ url: new URL(response.url()).pathname, fromWorker: response.fromServiceWorker() });
+    }
+  });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
+
+  await page.getByRole('button', { name: /Open selected colour/ }).click();
+  await expect(page.getByRole('heading', { name: 'Selected colour', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+  await page.getByTestId('photo-input').setInputFiles(quadrantPhoto(40, 30));
+  await expect(page.getByRole('heading', { name: 'Photo uploaded', level: 1 })).toBeVisible();
+  await expect(page.getByRole('application', { name: 'Photo' })).toBeVisible();
+  await expect(page.getByText('This page could not be opened')).toHaveCount(0);
+  const chunks = scripts.filter(({ url }) => /\/(SelectedColorPage|PhotoUploadedPage)-[^/]+\.js$/.test(url));
+  expect(chunks.map(({ url }) => url.replace(/-[^/]+$/, ''))).toEqual(
+    expect.arrayContaining(['/assets/SelectedColorPage', '/assets/PhotoUploadedPage']),
+  );
+  expect(scripts.filter(({ fromWorker }) => !fromWorker)).toEqual([]);
 });
 
 test('the worker precaches every file once, the web manifest with an id among them', async ({ request }) => {
@@ -19,6 +43,10 @@ test('the worker precaches every file once, the web manifest with an id among th
   const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => url);
   expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
+  // The chunks that load on demand, or ahead of a tap, are there for a later visit with no network.
+  for (const chunk of ['SelectedColorPage', 'PhotoUploadedPage']) {
+    expect(urls.filter((url) => new RegExp(`^assets/${chunk}-[^/]+\\.js$`).test(url ?? ''))).toHaveLength(1);
+  }
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { id?: string };
   expect(manifest.id).toBeTruthy();
 });

@@ -83,3 +83,17 @@ export function rgbaPng(width: number, height: number, [r, g, b]: Rgb, alpha: nu
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A four-colour photo, as a file chosen in the photo input. */
+export function quadrantPhoto(width: number, height: number) {
+  return {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: quadrantPng(width, height, [
+      [216, 27, 96],
+      [67, 160, 71],
+      [30, 136, 229],
+      [253, 216, 53],
+    ]),
+  };
+}

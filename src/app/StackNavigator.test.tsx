@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   useBackCloses,
@@ -107,5 +107,59 @@ describe('StackNavigator', () => {
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: 'sheet page' })).not.toBeInTheDocument(),
     );
+  });
+});
+
+describe('StackNavigator with a page whose code comes later', () => {
+  function lateRoutes() {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const LatePage = lazy(async () => {
+      await arrived;
+      return { default: () => <Counter name="late" /> };
+    });
+    const generate: RouteGenerator = ({ name }) => {
+      if (name === '/first') return { name, build: () => <Counter name="first" /> };
+      if (name === '/second')
+        return {
+          name,
+          build: () => (
+            <Suspense fallback={<p>loading</p>}>
+              <LatePage />
+            </Suspense>
+          ),
+        };
+      return null;
+    };
+    return {
+      generate,
+      arrive: () =>
+        act(async () => {
+          arrive();
+          await arrived;
+        }),
+    };
+  }
+
+  it('moves focus to its heading once the page shows it', async () => {
+    const user = userEvent.setup();
+    const { generate, arrive } = lateRoutes();
+    render(<StackNavigator initialRoute="/first" generateRoute={generate} />);
+    await user.click(screen.getByRole('button', { name: 'first push' }));
+    expect(await screen.findByText('loading')).toBeInTheDocument();
+    await arrive();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'late' })).toHaveFocus());
+  });
+
+  it('leaves alone the focus that the user moved while the page was loading', async () => {
+    const user = userEvent.setup();
+    const { generate, arrive } = lateRoutes();
+    render(<StackNavigator initialRoute="/first" generateRoute={generate} />);
+    await user.click(screen.getByRole('button', { name: 'first push' }));
+    const elsewhere = screen.getByRole('button', { name: 'first count 0' });
+    act(() => elsewhere.focus());
+    await arrive();
+    await screen.findByRole('heading', { name: 'late' });
+    expect(elsewhere).toHaveFocus();
   });
 });

@@ -120,10 +120,24 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
   }, [stack, applyChange]);
 
   useLayoutEffect(() => {
-    const target = focusRequest.current?.();
+    const request = focusRequest.current;
     focusRequest.current = null;
     // Without preventScroll, focusing a page that is still sliding in would scroll the stack sideways.
-    target?.focus({ preventScroll: true });
+    const target = request?.();
+    if (target) target.focus({ preventScroll: true });
+    if (target || !request || !stackElement.current) return;
+    // A page whose code is still loading has no heading yet: it gets focus when it shows one, unless
+    // the user has moved focus meanwhile.
+    const focused = focusedElement();
+    const observer = new MutationObserver(() => {
+      const late = request();
+      if (!late) return;
+      observer.disconnect();
+      const now = focusedElement();
+      if (now === focused || !now) late.focus({ preventScroll: true });
+    });
+    observer.observe(stackElement.current, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [entries]);
 
   const navigator = useMemo<Navigator<RouteTable>>(
