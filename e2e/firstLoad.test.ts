@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quadrantPhoto } from './support/png';
 
-const lazyChunk = /\/assets\/(SelectedColorPage|PhotoUploadedPage)-[^/]+\.js$/;
+const lazyChunk = /\/assets\/(SelectedColorPage|photoRoad)-[^/]+\.js$/;
 
 /** The path of every script the page requests from now on. */
 function recordScripts(page: Page): string[] {

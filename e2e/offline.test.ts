@@ -31,9 +31,9 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await expect(page.getByRole('heading', { name: 'Photo uploaded', level: 1 })).toBeVisible();
   await expect(page.getByRole('application', { name: 'Photo' })).toBeVisible();
   await expect(page.getByText('This page could not be opened')).toHaveCount(0);
-  const chunks = scripts.filter(({ url }) => /\/(SelectedColorPage|PhotoUploadedPage)-[^/]+\.js$/.test(url));
+  const chunks = scripts.filter(({ url }) => /\/(SelectedColorPage|photoRoad)-[^/]+\.js$/.test(url));
   expect(chunks.map(({ url }) => url.replace(/-[^/]+$/, ''))).toEqual(
-    expect.arrayContaining(['/assets/SelectedColorPage', '/assets/PhotoUploadedPage']),
+    expect.arrayContaining(['/assets/SelectedColorPage', '/assets/photoRoad']),
   );
   expect(scripts.filter(({ fromWorker }) => !fromWorker)).toEqual([]);
 });
@@ -44,7 +44,7 @@ test('the worker precaches every file once, the web manifest with an id among th
   expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
   // The chunks that load on demand, or ahead of a tap, are there for a later visit with no network.
-  for (const chunk of ['SelectedColorPage', 'PhotoUploadedPage']) {
+  for (const chunk of ['SelectedColorPage', 'photoRoad']) {
     expect(urls.filter((url) => new RegExp(`^assets/${chunk}-[^/]+\\.js$`).test(url ?? ''))).toHaveLength(1);
   }
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { id?: string };

@@ -1,15 +1,14 @@
 import { Color } from '../color_models';
 import { ColorSelectionPage } from '../sources/ColorSelectionPage';
-import { ColorWheelPage } from '../sources/ColorWheelPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
 
-// The photo page and the selected colour page (with its tabs and the paint mixing) are chunks of their
-// own, so the first load carries only the home page; `prefetchPages` loads them before any tap needs them.
-const photoUploadedPage = lazyPage(
-  async () => (await import('../sources/PhotoUploadedPage')).PhotoUploadedPage,
-);
+// The photo page with the wheel page that only it opens (one chunk), and the selected colour page (with
+// its tabs and the paint mixing) load apart, so the first load carries only the home page; `prefetchPages` loads
+// them before any tap needs them.
+const photoUploadedPage = lazyPage(async () => (await import('./photoRoad')).PhotoUploadedPage);
+const colorWheelPage = lazyPage(async () => (await import('./photoRoad')).ColorWheelPage);
 const selectedColorPage = lazyPage(
   async () => (await import('../selected/SelectedColorPage')).SelectedColorPage,
 );
@@ -29,15 +28,18 @@ export const AppRouter = {
         const PhotoUploadedPage = photoUploadedPage.component();
         return { name, build: () => <PhotoUploadedPage file={argument} /> };
       }
-      case routeNames.colorWheelPage:
-        return argument instanceof Color ? { name, build: () => <ColorWheelPage color={argument} /> } : null;
+      case routeNames.colorWheelPage: {
+        if (!(argument instanceof Color)) return null;
+        const ColorWheelPage = colorWheelPage.component();
+        return { name, build: () => <ColorWheelPage color={argument} /> };
+      }
       default:
         return null;
     }
   },
 
-  /** Loads the code of the pages kept out of the first load; resolves once both are ready. */
+  /** Loads the code of the pages kept out of the first load; resolves once all are ready. */
   prefetchPages: async (): Promise<void> => {
-    await Promise.all([selectedColorPage.load(), photoUploadedPage.load()]);
+    await Promise.all([selectedColorPage.load(), photoUploadedPage.load(), colorWheelPage.load()]);
   },
 };
