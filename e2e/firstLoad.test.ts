@@ -28,6 +28,20 @@ test.describe('first load', () => {
     expect(started).toHaveLength(1);
     expect(started[0]).toMatch(/^\/assets\/index-[^/]+\.js$/);
     await expect.poll(() => scripts.filter((path) => lazyChunk.test(path)).length).toBe(2);
+    // Not before the first paint has been shown, so that they never hold it up.
+    const [paint, chunkStarts] = await page.evaluate((source) => {
+      const chunk = new RegExp(source);
+      return [
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => chunk.test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime),
+      ] as const;
+    }, lazyChunk.source);
+    expect(paint).toBeDefined();
+    expect(chunkStarts).toHaveLength(2);
+    for (const start of chunkStarts) expect(start).toBeGreaterThanOrEqual(paint!);
 
     // A tap then never waits for a page's code.
     const afterPrefetch = scripts.length;
