@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The first probe loads the config and its plugins, and resolves the tree's imports: seconds on a busy
+// machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 // Probes linted as if they were files of the app, against the project's own lint config: each import
 // either passes or is refused by the layer zones. Type-aware rules are off, as the probes are not on disk.
