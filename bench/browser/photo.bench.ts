@@ -84,9 +84,9 @@ test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU th
             const canvas = document.querySelector<HTMLCanvasElement>(
               'section.stack-page:last-of-type .image-zoom-sampler__picture canvas',
             )!;
-            // The canvas takes the full decode (3000 pixels wide, decoded to scale) once the page is idle.
+            // The canvas takes the full decode once the page is idle.
             const watch = () => {
-              if (canvas.width < 2000) return requestAnimationFrame(watch);
+              if (!canvas.hasAttribute('data-full')) return requestAnimationFrame(watch);
               const full = performance.now() - since + painted;
               // Its paint is in the frame after.
               requestAnimationFrame(() => setTimeout(() => resolve({ full, frames }), 100));

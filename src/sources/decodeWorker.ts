@@ -20,6 +20,11 @@ export interface DecodeRequest extends DecodeScale {
   view?: Size;
   /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
   preview?: DecodeScale;
+  /**
+   * Whether the image decoder reads this picture to scale, a few rows at a time (a baseline JPEG): a
+   * preview is then quicker decoded on its own.
+   */
+  decodesToScale: boolean;
 }
 
 /** A decoded picture; `last` is false for a preview, which the picture at its full size follows. */
@@ -78,8 +83,8 @@ const snapshotIn = (request: DecodeRequest, bitmap: ImageBitmap): FramedSnapshot
 
 /**
  * Sends the picture, and its snapshot in the view it opens in, taken here rather than on the page's
- * thread. With a preview, that comes first: a decoder that decodes to scale decodes the file again at
- * the full size, any other brings its one whole decode down to the preview.
+ * thread. With a preview, that comes first: a picture decoded to scale is decoded again at the full
+ * size, any other is decoded whole once and brought down to the preview.
  */
 async function decodeForView(
   request: DecodeRequest,
@@ -94,7 +99,7 @@ async function decodeForView(
   };
   const { preview } = request;
   if (!preview) return sendWithSnapshot(await decodeFrame(request, request), true);
-  if (request.decoderType) {
+  if (request.decodesToScale) {
     sendWithSnapshot(await decodeFrame(request, preview), false);
     const full = await decodeFrame(request, request);
     return send({ bitmap: full, last: true }, [full]);

@@ -288,8 +288,10 @@ describe('loadPicture for a view on a sharp screen', () => {
         wordColor(snapshot.pixels[400 * 375 + 300]!),
       ]).toEqual([blue, green]);
       expect(ended.has(made[0]!)).toBe(false);
+      expect(picture.canvas.hasAttribute('data-full')).toBe(false);
 
       await fullSize(picture);
+      expect(picture.canvas.hasAttribute('data-full')).toBe(true);
       // Decoded to scale, a decoder may give less than 3072 long: 3000, at three quarters.
       expect(picture.canvas.height).toBeGreaterThanOrEqual(3000);
       expect(picture.canvas.height).toBeLessThanOrEqual(maxDecodedSide);
@@ -305,6 +307,7 @@ describe('loadPicture for a view on a sharp screen', () => {
     const { made, ended } = recordWorkers();
     const picture = await opened(await encode(1200, 900, 'image/jpeg', fourColours));
     expect([picture.canvas.width, picture.canvas.height]).toEqual([1200, 900]);
+    expect(picture.canvas.hasAttribute('data-full')).toBe(true);
     expect(ended.has(made[0]!)).toBe(true);
   });
 

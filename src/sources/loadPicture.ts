@@ -11,6 +11,7 @@ import type { Size } from './imageLayout';
  * both what the photo area shows and what its colours are read from.
  */
 export interface Picture {
+  /** Carries `data-full` once it holds the full decode rather than the first, smaller one. */
   canvas: HTMLCanvasElement;
   /** The picture's own size, upright, in pixels: its shape for the layout. */
   size: Size;
@@ -174,6 +175,7 @@ export async function loadPicture(
   const request: DecodeRequest = {
     file,
     decoderType: scaled ? type : null,
+    decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
     ...full,
     size,
     view,
@@ -191,6 +193,7 @@ export async function loadPicture(
           if (signal?.aborted) return bitmap.close();
           try {
             drawBitmap(canvas, bitmap, nameOf(file));
+            canvas.toggleAttribute('data-full', !request.preview);
             opened(snapshot ? { canvas, size, snapshot } : { canvas, size });
           } catch (error) {
             releasePicture({ canvas, size });
@@ -206,7 +209,10 @@ export async function loadPicture(
       await whenIdle();
       // A page that went, or released its picture, in the meantime keeps nothing.
       if (signal?.aborted || canvas.width === 0) sharper.close();
-      else drawBitmap(canvas, sharper, nameOf(file));
+      else {
+        drawBitmap(canvas, sharper, nameOf(file));
+        canvas.toggleAttribute('data-full', true);
+      }
     }, signal).catch((error: unknown) => failed(asError(error)));
   });
 }
