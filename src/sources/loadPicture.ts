@@ -124,7 +124,7 @@ function decodeInWorker(
   });
 }
 
-/** A canvas of the bitmap's size with the bitmap drawn in it; the bitmap is closed. */
+/** Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed either way. */
 function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
   try {
     canvas.width = bitmap.width;
@@ -139,7 +139,10 @@ function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
-/** Once the page's thread is idle, or after a second at the latest. */
+/**
+ * Once the page's thread is idle, a second later at the latest, so that the full decode's copy does not
+ * hold up the page's entrance; where the browser cannot tell, a moment later.
+ */
 const whenIdle = (): Promise<void> =>
   new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
