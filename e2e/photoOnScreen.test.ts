@@ -41,6 +41,41 @@ async function expectBarToMatchScreen(page: Page): Promise<void> {
     .toBeLessThanOrEqual(3);
 }
 
+/**
+ * The quadrant picture shows upright, fitted in the photo area: near each corner, the colour stored
+ * where the EXIF orientation takes that corner from. Gives the area's box.
+ */
+async function expectUprightQuadrants(
+  page: Page,
+  upright: { width: number; height: number },
+  orientation: number,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const area = (await photoArea(page).boundingBox())!;
+  const factor = Math.min(area.width / upright.width, area.height / upright.height);
+  const [shownWidth, shownHeight] = [upright.width * factor, upright.height * factor];
+  const left = area.x + (area.width - shownWidth) / 2;
+  const top = area.y + (area.height - shownHeight) / 2;
+
+  const shares = [
+    [0.2, 0.2],
+    [0.8, 0.2],
+    [0.2, 0.8],
+    [0.8, 0.8],
+  ] as const;
+  const seen = await screenColors(
+    page,
+    shares.map(([u, v]) => ({ x: left + u * shownWidth, y: top + v * shownHeight })),
+  );
+  shares.forEach(([u, v], i) => {
+    const [x, y] = storedPoint(orientation, u, v);
+    const expected = quadrants[(y < 0.6 ? 0 : 2) + (x < 0.6 ? 0 : 1)]!;
+    expect(colorDistance(seen[i]!, expected), `(${u}, ${v}) shows ${seen[i]!.join()}`).toBeLessThanOrEqual(
+      12,
+    );
+  });
+  return area;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('photoUploadedDialog', 'true'));
   await page.goto('/');
@@ -55,29 +90,7 @@ for (const orientation of [1, 3, 6, 8]) {
     await open(page, await quadrantJpeg(page, width, height, quadrants, orientation), 'image/jpeg');
     const turned = orientation >= 5;
     const upright = turned ? { width: height, height: width } : { width, height };
-    const area = (await photoArea(page).boundingBox())!;
-    const factor = Math.min(area.width / upright.width, area.height / upright.height);
-    const [shownWidth, shownHeight] = [upright.width * factor, upright.height * factor];
-    const left = area.x + (area.width - shownWidth) / 2;
-    const top = area.y + (area.height - shownHeight) / 2;
-
-    const shares = [
-      [0.2, 0.2],
-      [0.8, 0.2],
-      [0.2, 0.8],
-      [0.8, 0.8],
-    ] as const;
-    const seen = await screenColors(
-      page,
-      shares.map(([u, v]) => ({ x: left + u * shownWidth, y: top + v * shownHeight })),
-    );
-    shares.forEach(([u, v], i) => {
-      const [x, y] = storedPoint(orientation, u, v);
-      const expected = quadrants[(y < 0.6 ? 0 : 2) + (x < 0.6 ? 0 : 1)]!;
-      expect(colorDistance(seen[i]!, expected), `(${u}, ${v}) shows ${seen[i]!.join()}`).toBeLessThanOrEqual(
-        12,
-      );
-    });
+    const area = await expectUprightQuadrants(page, upright, orientation);
     // Outside the fitted picture the area shows its white background, not a stretched picture.
     const [band] = await screenColors(page, [
       turned ? { x: area.x + 20, y: area.y + 250 } : { x: area.x + 187, y: area.y + 20 },
@@ -163,5 +176,26 @@ test('a tiny picture shows crisp pixels, and the bar reads one of them', async (
   // Off the corner where the four pixels meet.
   await touchDrag(page, line(centre, { x: centre.x + 40, y: centre.y + 30 }, 4));
   await expect(photoHex(page)).toHaveText(/^#(FF0000|00FF00|0000FF|FFFFFF)$/);
+  await expectBarToMatchScreen(page);
+});
+
+test('a photo larger than the screen shows upright at its full size, and the bar reads what shows', async ({
+  page,
+}) => {
+  // 1200 x 2400 upright: first decoded at the 750 x 1500 device pixels the area shows, then in full.
+  await open(page, await quadrantJpeg(page, 2400, 1200, quadrants, 6), 'image/jpeg');
+  await expectBarToMatchScreen(page);
+  const canvas = photoArea(page).locator('canvas');
+  await expect.poll(() => canvas.evaluate((element: HTMLCanvasElement) => element.width)).toBe(1200);
+  expect(await canvas.evaluate((element: HTMLCanvasElement) => element.height)).toBe(2400);
+
+  await expectUprightQuadrants(page, { width: 1200, height: 2400 }, 6);
+  await expectBarToMatchScreen(page);
+  const centre = await marker(page);
+  await pinch(page, centre, 100, 300);
+  await touchDrag(
+    page,
+    line({ x: centre.x + 40, y: centre.y + 90 }, { x: centre.x - 40, y: centre.y - 90 }, 8),
+  );
   await expectBarToMatchScreen(page);
 });

@@ -63,6 +63,55 @@ test('from choosing a 12-megapixel JPEG to the first colour, at 4x CPU throttlin
   });
 });
 
+test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU throttling', async ({
+  page,
+}) => {
+  await makePhoto(page, 4000, 3000);
+  const session = await page.context().newCDPSession(page);
+  const rounds: { full: number; frames: number[] }[] = [];
+  for (let run = 0; run < 3; run++) {
+    await throttleCpu(session, 4);
+    const first = await timeToFirstColor(page);
+    rounds.push(
+      await page.evaluate(
+        (painted) =>
+          new Promise<{ full: number; frames: number[] }>((resolve) => {
+            const since = performance.now();
+            const frames: number[] = [];
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) frames.push(entry.duration);
+            }).observe({ type: 'long-animation-frame', buffered: false });
+            const canvas = document.querySelector<HTMLCanvasElement>(
+              'section.stack-page:last-of-type .image-zoom-sampler__picture canvas',
+            )!;
+            // The canvas takes the full decode once the page is idle.
+            const watch = () => {
+              if (!canvas.hasAttribute('data-full')) return requestAnimationFrame(watch);
+              const full = performance.now() - since + painted;
+              // Its paint is in the frame after.
+              requestAnimationFrame(() => setTimeout(() => resolve({ full, frames }), 100));
+            };
+            watch();
+          }),
+        first.painted,
+      ),
+    );
+    await throttleCpu(session, 1);
+    await page.goBack();
+    await expect(page.locator('section.stack-page')).toHaveCount(1);
+  }
+  const frames = rounds.flatMap((round) => round.frames);
+  report('12-megapixel JPEG, its full decode after the first paint, 4x CPU throttling', {
+    runs: rounds.length,
+    'full decode in the canvas, p50 (ms)': percentile(
+      rounds.map((round) => round.full),
+      50,
+    ),
+    'long frames after the first paint': frames.length / rounds.length,
+    'longest of them (ms)': frames.length ? Math.max(...frames) : 0,
+  });
+});
+
 test('drag and pinch steps on a 12-megapixel JPEG at 4x CPU throttling', async ({ page }) => {
   await makePhoto(page, 4000, 3000);
   await timeToFirstColor(page);

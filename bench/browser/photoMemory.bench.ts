@@ -103,7 +103,10 @@ async function home(page: Page): Promise<void> {
   await expect(page.locator('section.stack-page')).toHaveCount(1);
 }
 
-/** Opens a picture and waits until its colour is in the bar, or the page says it cannot open it. */
+/**
+ * Opens a picture and waits until its colour is in the bar and its canvas holds the full decode that
+ * follows the first paint, or until the page says it cannot open it.
+ */
 async function open(page: Page, path: string): Promise<string> {
   await page.getByTestId('photo-input').setInputFiles(path);
   const photoPage = page.locator('section.stack-page').last();
@@ -112,7 +115,9 @@ async function open(page: Page, path: string): Promise<string> {
   await expect(hex.and(page.locator(':not(:text-is("#FFFFFF"))')).or(refused)).toBeVisible({
     timeout: 60_000,
   });
-  return (await refused.count()) ? 'refused' : 'opened';
+  if (await refused.count()) return 'refused';
+  await expect(photoPage.locator('canvas[data-full]')).toBeAttached({ timeout: 60_000 });
+  return 'opened';
 }
 
 async function back(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import {
   decodeSize,
   maxDecodeBytes,
   maxProbedBytes,
+  previewSize,
   type DecodeFacts,
 } from './decodePlan';
 
@@ -80,5 +81,43 @@ describe('canProbe', () => {
     [maxProbedBytes + 1, false],
   ])('a file of %i bytes: %s', (size, expected) => {
     expect(canProbe(size)).toBe(expected);
+  });
+});
+
+describe('previewSize', () => {
+  const phone = { width: 375, height: 500 };
+  it.each([
+    [
+      'a landscape photo across the view at 3 device pixels a CSS pixel',
+      4000,
+      3000,
+      3,
+      { width: 1125, height: 844 },
+    ],
+    ['a portrait photo by its height', 3000, 4000, 3, { width: 1125, height: 1500 }],
+    ['a tall 48-megapixel photo by its height', 6000, 8000, 3, { width: 1125, height: 1500 }],
+    ['a long strip across, keeping a row', 90000, 10, 2, { width: 750, height: 1 }],
+    ['at one device pixel a CSS pixel', 4000, 3000, 1, { width: 375, height: 282 }],
+  ])('%s', (_, width, height, ratio, preview) => {
+    const size = { width, height };
+    expect(previewSize(size, decodeSize(size), phone, ratio)).toEqual(preview);
+  });
+
+  it.each([
+    ['a picture smaller than the screen shows it', 400, 200, 3],
+    ['a 3-megapixel photo, which a preview would not halve', 1500, 2000, 3],
+    ['a photo on a screen as sharp as its full decode', 4000, 3000, 8],
+  ])('is none for %s', (_, width, height, ratio) => {
+    const size = { width, height };
+    expect(previewSize(size, decodeSize(size), phone, ratio)).toBeNull();
+  });
+
+  it('never asks for more pixels than the full decode, either side', () => {
+    const size = { width: 8000, height: 100 };
+    const target = decodeSize(size);
+    const preview = previewSize(size, target, { width: 375, height: 500 }, 3);
+    expect(preview).toEqual({ width: 1125, height: 15 });
+    expect(preview!.width).toBeLessThanOrEqual(target.width);
+    expect(preview!.height).toBeLessThanOrEqual(target.height);
   });
 });

@@ -61,3 +61,15 @@ export function decodeSize({ width, height }: Size): Size {
 export function canProbe(fileSize: number): boolean {
   return fileSize > 0 && fileSize <= maxProbedBytes;
 }
+
+/**
+ * The size to decode a picture at for its first paint in `view`: as many pixels as the screen shows
+ * it with at zoom 1 (`pixelRatio` device pixels to a CSS pixel), or null when the full decode of
+ * `target` has not at least twice as many, and is as quick to show. The full one follows for zooming in.
+ */
+export function previewSize(size: Size, target: Size, view: Size, pixelRatio: number): Size | null {
+  const factor = Math.min(view.width / size.width, view.height / size.height) * pixelRatio;
+  const width = Math.min(target.width, Math.max(1, Math.ceil(size.width * factor)));
+  const height = Math.min(target.height, Math.max(1, Math.ceil(size.height * factor)));
+  return 2 * width * height <= target.width * target.height ? { width, height } : null;
+}

@@ -1,22 +1,35 @@
 import { fittedRect, type Size } from './imageLayout';
 import { takeSnapshot, type FramedSnapshot } from './snapshot';
 
-/** What the decoding worker is asked for. */
-export interface DecodeRequest {
-  file: Blob;
-  /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
-  decoderType: string | null;
+/** A size to decode at: upright, and before the picture is turned. */
+export interface DecodeScale {
   /** The size to bring the upright picture to, at most. */
   target: Size;
   /** `target` before the picture is turned: what the decoder is asked to decode to scale. */
   stored: Size;
+}
+
+/** What the decoding worker is asked for. */
+export interface DecodeRequest extends DecodeScale {
+  file: Blob;
+  /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
+  decoderType: string | null;
   /** The picture's own upright size, which places it in the view. */
   size: Size;
   /** The photo area it opens in, to snapshot it there at once. */
   view?: Size;
+  /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
+  preview?: DecodeScale;
+  /**
+   * Whether the image decoder reads this picture to scale, a few rows at a time (a baseline JPEG): a
+   * preview is then quicker decoded on its own.
+   */
+  decodesToScale: boolean;
 }
 
-export type DecodeResponse = { bitmap: ImageBitmap; snapshot?: FramedSnapshot } | { error: string };
+/** A decoded picture; `last` is false for a preview, which the picture at its full size follows. */
+export type DecodeResponse =
+  { bitmap: ImageBitmap; snapshot?: FramedSnapshot; last: boolean } | { error: string };
 
 // Resizing from a mipmap ('high') holds a third more of the whole picture for no visible gain here.
 const resizeQuality: ResizeQuality = 'medium';
@@ -26,7 +39,10 @@ const resizeQuality: ResizeQuality = 'medium';
  * JPEG), and brought to at most `target`. The bitmap keeps the EXIF turn aside and applies it whenever
  * it is drawn into a 2D canvas; a bitmap canvas would show it unturned.
  */
-async function decodeFrame({ file, decoderType, target, stored }: DecodeRequest): Promise<ImageBitmap> {
+async function decodeFrame(
+  { file, decoderType }: DecodeRequest,
+  { target, stored }: DecodeScale,
+): Promise<ImageBitmap> {
   if (!decoderType)
     return createImageBitmap(file, {
       resizeWidth: target.width,
@@ -59,14 +75,43 @@ async function decodeFrame({ file, decoderType, target, stored }: DecodeRequest)
   }
 }
 
-/** The picture, and its snapshot in the view it opens in, taken here rather than on the page's thread. */
+const snapshotIn = (request: DecodeRequest, bitmap: ImageBitmap): FramedSnapshot | undefined =>
+  request.view && {
+    view: request.view,
+    snapshot: takeSnapshot(bitmap, fittedRect(request.size, request.view), request.view),
+  };
+
+/**
+ * Sends the picture, and its snapshot in the view it opens in, taken here rather than on the page's
+ * thread. With a preview, that comes first: a picture decoded to scale is decoded again at the full
+ * size, any other is decoded whole once and brought down to the preview.
+ */
 async function decodeForView(
   request: DecodeRequest,
-): Promise<{ bitmap: ImageBitmap; snapshot?: FramedSnapshot }> {
-  const bitmap = await decodeFrame(request);
-  const { view, size } = request;
-  if (!view) return { bitmap };
-  return { bitmap, snapshot: { view, snapshot: takeSnapshot(bitmap, fittedRect(size, view), view) } };
+  send: (response: DecodeResponse, transfer: Transferable[]) => void,
+): Promise<void> {
+  const sendWithSnapshot = (bitmap: ImageBitmap, last: boolean) => {
+    const snapshot = snapshotIn(request, bitmap);
+    send(
+      snapshot ? { bitmap, snapshot, last } : { bitmap, last },
+      snapshot ? [bitmap, snapshot.snapshot.pixels.buffer] : [bitmap],
+    );
+  };
+  const { preview } = request;
+  if (!preview) return sendWithSnapshot(await decodeFrame(request, request), true);
+  if (request.decodesToScale) {
+    sendWithSnapshot(await decodeFrame(request, preview), false);
+    const full = await decodeFrame(request, request);
+    return send({ bitmap: full, last: true }, [full]);
+  }
+  const full = await decodeFrame(request, request);
+  const first = await createImageBitmap(full, {
+    resizeWidth: preview.target.width,
+    resizeHeight: preview.target.height,
+    resizeQuality,
+  });
+  sendWithSnapshot(first, false);
+  send({ bitmap: full, last: true }, [full]);
 }
 
 // One picture per worker: the page ends the worker when the picture is no longer wanted, and all the
@@ -74,12 +119,7 @@ async function decodeForView(
 addEventListener('message', (event: MessageEvent<DecodeRequest>) => {
   const answer = (response: DecodeResponse, transfer: Transferable[] = []) =>
     postMessage(response, { transfer });
-  decodeForView(event.data).then(
-    (decoded) =>
-      answer(
-        decoded,
-        decoded.snapshot ? [decoded.bitmap, decoded.snapshot.snapshot.pixels.buffer] : [decoded.bitmap],
-      ),
-    (error: unknown) => answer({ error: error instanceof Error ? error.message : String(error) }),
+  decodeForView(event.data, answer).catch((error: unknown) =>
+    answer({ error: error instanceof Error ? error.message : String(error) }),
   );
 });

@@ -190,28 +190,11 @@ describe('loadPicture', () => {
   });
 
   it('abandons a decode when its signal is aborted, during its turn or before it', async () => {
-    const made: Worker[] = [];
-    const ended = new Set<Worker>();
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    // A worker that is handed its picture only at the gate, so that the first decode is still running
-    // when its page goes.
-    vi.stubGlobal(
-      'Worker',
-      class extends Worker {
-        constructor(url: string | URL, options?: WorkerOptions) {
-          super(url, options);
-          made.push(this);
-        }
-        override postMessage(message: unknown) {
-          void gate.then(() => super.postMessage(message));
-        }
-        override terminate() {
-          ended.add(this);
-          super.terminate();
-        }
-      },
-    );
+    // Workers that are handed their picture only at the gate, so that the first decode is still
+    // running when its page goes.
+    const { made, ended } = recordWorkers(gate);
     const png = file(await encode(300, 300, 'image/png', noise));
     const [first, second] = [new AbortController(), new AbortController()];
     const loads = [loadPicture(png, { signal: first.signal }), loadPicture(png, { signal: second.signal })];
@@ -244,6 +227,117 @@ describe('loadPicture', () => {
     ],
   ] satisfies [string, () => Uint8Array | Promise<Uint8Array>][])('refuses %s', async (_, bytes) => {
     await expect(loadPicture(file(await bytes()))).rejects.toThrow();
+  });
+});
+
+/** A snapshot word's colour, as `colorAt` gives it. */
+const wordColor = (word: number) =>
+  [word & 0xff, (word >>> 8) & 0xff, (word >>> 16) & 0xff].map((c) => Math.round(c / 50) * 50).join(',');
+
+/**
+ * Records the decoding workers made from here on, and which of them were ended; they are handed their
+ * picture once `gate` opens.
+ */
+function recordWorkers(gate: Promise<void> = Promise.resolve()): { made: Worker[]; ended: Set<Worker> } {
+  const made: Worker[] = [];
+  const ended = new Set<Worker>();
+  vi.stubGlobal(
+    'Worker',
+    class extends Worker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        made.push(this);
+      }
+      override postMessage(message: unknown) {
+        void gate.then(() => super.postMessage(message));
+      }
+      override terminate() {
+        ended.add(this);
+        super.terminate();
+      }
+    },
+  );
+  return { made, ended };
+}
+
+describe('loadPicture for a view on a sharp screen', () => {
+  const view = { width: 375, height: 500 };
+  const opened = async (bytes: Uint8Array, type = 'image/jpeg', signal?: AbortSignal) =>
+    loadPicture(file(bytes, type), { view, signal });
+  const fullSize = (picture: Picture) =>
+    vi.waitFor(() => expect(picture.canvas.width).toBeGreaterThan(2000), { timeout: 10_000 });
+
+  for (const [path, setUp] of [
+    ['with the image decoder', () => undefined],
+    ['without it', withoutImageDecoder],
+  ] as const) {
+    it(`shows a 12-megapixel photo first as the screen shows it, upright, then at its full size, ${path}`, async () => {
+      setUp();
+      vi.stubGlobal('devicePixelRatio', 3);
+      const { made, ended } = recordWorkers();
+      // Stored 4000 x 3000, turned a quarter clockwise by EXIF orientation 6: 3000 x 4000 upright.
+      const jpeg = withOrientation(await encode(4000, 3000, 'image/jpeg', fourColours), 6);
+      const picture = await opened(jpeg);
+      expect(picture.size).toEqual({ width: 3000, height: 4000 });
+      expect([picture.canvas.width, picture.canvas.height]).toEqual([1125, 1500]);
+      expect(quarters(picture)).toEqual([blue, red, yellow, green]);
+      // The snapshot is of what shows first, fitted by its height: blue at the top left.
+      const { snapshot } = picture.snapshot!;
+      expect([
+        wordColor(snapshot.pixels[100 * 375 + 100]!),
+        wordColor(snapshot.pixels[400 * 375 + 300]!),
+      ]).toEqual([blue, green]);
+      expect(ended.has(made[0]!)).toBe(false);
+      expect(picture.canvas.hasAttribute('data-full')).toBe(false);
+
+      await fullSize(picture);
+      expect(picture.canvas.hasAttribute('data-full')).toBe(true);
+      // Decoded to scale, a decoder may give less than 3072 long: 3000, at three quarters.
+      expect(picture.canvas.height).toBeGreaterThanOrEqual(3000);
+      expect(picture.canvas.height).toBeLessThanOrEqual(maxDecodedSide);
+      expect(picture.canvas.width / picture.canvas.height).toBeCloseTo(3 / 4, 2);
+      expect(quarters(picture)).toEqual([blue, red, yellow, green]);
+      expect(ended.has(made[0]!)).toBe(true);
+      releasePicture(picture);
+    });
+  }
+
+  it('decodes a picture once when the screen shows it at no fewer pixels than it has', async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { made, ended } = recordWorkers();
+    const picture = await opened(await encode(1200, 900, 'image/jpeg', fourColours));
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([1200, 900]);
+    expect(picture.canvas.hasAttribute('data-full')).toBe(true);
+    expect(ended.has(made[0]!)).toBe(true);
+  });
+
+  it('gives the full decode to no one once the page has gone, and ends its worker', async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { made, ended } = recordWorkers();
+    const gone = new AbortController();
+    const jpeg = await encode(4000, 3000, 'image/jpeg', fourColours);
+    const picture = await opened(jpeg, 'image/jpeg', gone.signal);
+    gone.abort();
+    releasePicture(picture);
+    expect(ended.has(made[0]!)).toBe(true);
+    // The next picture waits for nothing, and the first canvas stays empty.
+    const next = await opened(await encode(40, 30, 'image/png'), 'image/png');
+    expect(next.canvas.width).toBe(40);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect([picture.canvas.width, picture.canvas.height]).toEqual([0, 0]);
+  });
+
+  it('starts the next picture only once the full decode of the one before is drawn', async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { made } = recordWorkers();
+    const jpeg = await encode(4000, 3000, 'image/jpeg', fourColours);
+    const small = await encode(40, 30, 'image/png');
+    const first = await opened(jpeg);
+    const second = await opened(small, 'image/png');
+    expect(first.canvas.width).toBeGreaterThan(2000);
+    expect(second.canvas.width).toBe(40);
+    expect(made).toHaveLength(2);
+    releasePicture(first);
   });
 });
 

@@ -1,4 +1,4 @@
-import { canOpen, canProbe, decodeSize, type DecodeFacts } from './decodePlan';
+import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
 import type { FramedSnapshot } from './snapshot';
@@ -11,6 +11,7 @@ import type { Size } from './imageLayout';
  * both what the photo area shows and what its colours are read from.
  */
 export interface Picture {
+  /** Carries `data-full` once it holds the full decode rather than the first, smaller one. */
   canvas: HTMLCanvasElement;
   /** The picture's own size, upright, in pixels: its shape for the layout. */
   size: Size;
@@ -77,13 +78,21 @@ async function hasImageDecoder(type: string): Promise<boolean> {
   }
 }
 
-/** Decodes in a worker of its own, off the page's thread; aborting `signal` ends the worker and the decode. */
+type Decoded = { bitmap: ImageBitmap; snapshot?: FramedSnapshot };
+
+/**
+ * Decodes in a worker of its own, off the page's thread; `first` gets the preview or, without one, the
+ * picture, and the promise the picture at its full size, if a preview came first. Aborting `signal`
+ * ends the worker and the decode.
+ */
 function decodeInWorker(
   request: DecodeRequest,
+  first: (decoded: Decoded) => void,
   signal?: AbortSignal,
-): Promise<{ bitmap: ImageBitmap; snapshot?: FramedSnapshot }> {
+): Promise<ImageBitmap | null> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
+    let previewed = false;
     const end = () => {
       worker.terminate();
       signal?.removeEventListener('abort', abandon);
@@ -94,9 +103,18 @@ function decodeInWorker(
     };
     signal?.addEventListener('abort', abandon);
     worker.addEventListener('message', ({ data }: MessageEvent<DecodeResponse>) => {
-      end();
-      if ('bitmap' in data) resolve(data);
-      else reject(new Error(`Could not decode ${nameOf(request.file)}: ${data.error}`));
+      if (!('bitmap' in data)) {
+        end();
+        reject(new Error(`Could not decode ${nameOf(request.file)}: ${data.error}`));
+      } else if (!previewed) {
+        if (data.last) end();
+        previewed = true;
+        first(data);
+        if (data.last) resolve(null);
+      } else {
+        end();
+        resolve(data.bitmap);
+      }
     });
     worker.addEventListener('error', (event) => {
       end();
@@ -106,10 +124,36 @@ function decodeInWorker(
   });
 }
 
+/** Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed either way. */
+function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
+  try {
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error(`No canvas to show ${name} of ${bitmap.width} x ${bitmap.height}`);
+    context.drawImage(bitmap, 0, 0);
+  } finally {
+    bitmap.close();
+  }
+}
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/**
+ * Once the page's thread is idle, a second later at the latest, so that the full decode's copy does not
+ * hold up the page's entrance; where the browser cannot tell, a moment later.
+ */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 100);
+  });
+
 /**
  * Decodes a picture file for display, at a bounded size and upright (its EXIF orientation applied),
  * refusing one whose decoding would take too much memory before any of its pixels is decoded. Pictures
- * are decoded one at a time; aborting `signal` abandons the decode.
+ * are decoded one at a time; aborting `signal` abandons the decode. Opened for a `view`, a large picture
+ * comes first at the size that view shows it, and its canvas takes the full decode once the page is idle.
  */
 export async function loadPicture(
   file: Blob,
@@ -124,34 +168,54 @@ export async function loadPicture(
   if (!canOpen(facts, scaled))
     throw new Error(`${nameOf(file)} of ${size.width} x ${size.height} pixels is too large to open`);
 
-  return inTurn(async () => {
-    const target = decodeSize(size);
-    const turned = known && isQuarterTurn(header.orientation);
-    const stored = turned ? { width: target.height, height: target.width } : target;
-    const { bitmap, snapshot } = await decodeInWorker(
-      { file, decoderType: scaled ? type : null, target, stored, size, view },
-      signal,
-    );
-    if (signal?.aborted) {
-      bitmap.close();
-      signal.throwIfAborted();
-    }
-    // Drawn into a canvas of its own rather than handed to a bitmap canvas, whose pixels would stay
-    // until a garbage collection: this one's go as soon as its size is set to nothing.
-    const canvas = document.createElement('canvas');
-    try {
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const context = canvas.getContext('2d');
-      if (!context)
-        throw new Error(`No canvas to show ${nameOf(file)} of ${bitmap.width} x ${bitmap.height}`);
-      context.drawImage(bitmap, 0, 0);
-      return snapshot ? { canvas, size, snapshot } : { canvas, size };
-    } catch (error) {
-      releasePicture({ canvas, size });
-      throw error;
-    } finally {
-      bitmap.close();
-    }
-  }, signal);
+  const turned = known && isQuarterTurn(header.orientation);
+  const scale = (target: Size) => ({
+    target,
+    stored: turned ? { width: target.height, height: target.width } : target,
+  });
+  const full = scale(decodeSize(size));
+  const first = view && previewSize(size, full.target, view, devicePixelRatio);
+  const request: DecodeRequest = {
+    file,
+    decoderType: scaled ? type : null,
+    decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
+    ...full,
+    size,
+    view,
+    ...(first && { preview: scale(first) }),
+  };
+  return new Promise<Picture>((opened, failed) => {
+    // The turn lasts until the full decode is drawn or abandoned, so that one picture decodes at a time.
+    inTurn(async () => {
+      // Drawn into a canvas of its own rather than handed to a bitmap canvas, whose pixels would stay
+      // until a garbage collection: this one's go as soon as its size is set to nothing.
+      const canvas = document.createElement('canvas');
+      const sharper = await decodeInWorker(
+        request,
+        ({ bitmap, snapshot }) => {
+          if (signal?.aborted) return bitmap.close();
+          try {
+            drawBitmap(canvas, bitmap, nameOf(file));
+            canvas.toggleAttribute('data-full', !request.preview);
+            opened(snapshot ? { canvas, size, snapshot } : { canvas, size });
+          } catch (error) {
+            releasePicture({ canvas, size });
+            failed(asError(error));
+          }
+        },
+        signal,
+      ).catch((error: unknown) => {
+        failed(asError(error));
+        return null;
+      });
+      if (!sharper) return;
+      await whenIdle();
+      // A page that went, or released its picture, in the meantime keeps nothing.
+      if (signal?.aborted || canvas.width === 0) sharper.close();
+      else {
+        drawBitmap(canvas, sharper, nameOf(file));
+        canvas.toggleAttribute('data-full', true);
+      }
+    }, signal).catch((error: unknown) => failed(asError(error)));
+  });
 }
