@@ -210,6 +210,9 @@ test('side by side: our pickers, the floor page and a peer, each dragged 60 step
   const floor = p95('floor page');
   const peer = p95('peer (react-colorful)');
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  // The means of whole drags move less from run to run than the p95 of single moves.
+  const floorMeans = figures.get('floor page')!.traceMeans;
+  const peerMeans = figures.get('peer (react-colorful)')!.traceMeans;
   for (const target of targets) {
     const f = figures.get(target.name)!;
     const ours = p95(target.name);
@@ -227,6 +230,7 @@ test('side by side: our pickers, the floor page and a peer, each dragged 60 step
         ? {
             'p95 / floor (goal ≤ 1.3x)': `${(ours / floor).toFixed(2)}x ${ours / floor <= 1.3 ? 'met' : 'NOT met'}`,
             'p95 / peer (goal ≤ 0.6x)': `${(ours / peer).toFixed(2)}x ${ours / peer <= 0.6 ? 'met' : 'NOT met'}`,
+            'mean / floor, mean / peer': `${(mean(f.traceMeans) / mean(floorMeans)).toFixed(2)}x, ${(mean(f.traceMeans) / mean(peerMeans)).toFixed(2)}x`,
             'in page p95 (goal ≤ 4 ms)': percentile(f.inPage, 95) <= 4 ? 'met' : 'NOT met',
           }
         : {}),
