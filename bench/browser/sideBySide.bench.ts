@@ -158,9 +158,9 @@ interface Figures {
 }
 
 // BENCH_ROUNDS shortens a run while working on the benchmark itself.
-// BENCH_TRACE_DIR keeps every drag's trace there.
-const traceDir = process.env.BENCH_TRACE_DIR;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+// BENCH_TRACE_DIR keeps every drag's trace there, to be opened in DevTools.
+const traceDir = process.env.BENCH_TRACE_DIR;
 
 test('side by side: our pickers, the floor page and a peer, each dragged 60 steps at 4x CPU throttling', async ({
   page,
