@@ -40,6 +40,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-store',
+      'dist-bench',
       'dev-dist',
       'node_modules',
       'test-results',
