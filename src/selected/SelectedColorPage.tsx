@@ -8,7 +8,10 @@ import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
+import { preloadIconsWhenIdle } from './preloadIcons';
 import './SelectedColorPage.css';
+
+preloadIconsWhenIdle();
 
 const mixingTab = 2;
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
