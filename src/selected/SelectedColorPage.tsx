@@ -8,10 +8,10 @@ import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
-import { preloadIconsWhenIdle } from './preloadIcons';
+import { preloadPageWhenIdle } from './preloadPage';
 import './SelectedColorPage.css';
 
-preloadIconsWhenIdle();
+preloadPageWhenIdle();
 
 const mixingTab = 2;
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */

@@ -1,7 +1,10 @@
 import { icons } from '../ui/icons';
 
-/** The icons the page shows as it opens (header, tab bar, preview box), and the harmony tab's. */
+/** The icons the page shows as it opens: its header, its tab bar and the colour preview box. */
 const openingIcons = [icons.arrowBack, icons.colorInfo, icons.colorSchemes, icons.colorMix, icons.openInFull];
+
+/** The mixing notice's "Please note" is the only text in bold, a weight nothing shows before it opens. */
+const boldFont = '700 16px Montserrat';
 
 let preloaded = false;
 
@@ -12,9 +15,7 @@ let preloaded = false;
  * the app is idle, as the icons style them (a CSS mask from the `--icon` property), they are built
  * already when the page opens. Loading them as plain images does not help: that is another cache.
  */
-export function preloadIcons(): void {
-  if (preloaded) return;
-  preloaded = true;
+function preloadIcons(): void {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.style.cssText = 'position:fixed;left:-100px;top:0;visibility:hidden;pointer-events:none';
@@ -29,7 +30,18 @@ export function preloadIcons(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => holder.remove()));
 }
 
-/** Runs `preloadIcons` once the app is idle after its first frames. */
-export function preloadIconsWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadIcons, { timeout: 2000 });
+/**
+ * Prepares, while the app is idle, what the page's taps would otherwise build in their own frame: its
+ * icons, and the bold font, whose first use starts its load inside the style pass of the notice's tap.
+ */
+export function preloadPage(): void {
+  if (preloaded) return;
+  preloaded = true;
+  preloadIcons();
+  document.fonts.load(boldFont).catch(() => undefined);
+}
+
+/** Runs `preloadPage` once the app is idle after its first frames. */
+export function preloadPageWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPage, { timeout: 2000 });
 }
