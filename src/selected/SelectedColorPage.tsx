@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
+import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing';
@@ -8,7 +9,10 @@ import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
+import { preloadPageWhenIdle } from './preloadPage';
 import './SelectedColorPage.css';
+
+preloadPageWhenIdle();
 
 const mixingTab = 2;
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
@@ -24,6 +28,11 @@ export function SelectedColorPage() {
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
 
   useBeforePop(() => model.setExtraColors([]));
+
+  // The page slides in from beyond the right edge, so the tap's frame shows none of it: that frame is
+  // given the header and the tab bar only, and the tabs are built in the render after it, with the
+  // page still almost all off screen. Without the slide (less motion asked for) they come at once.
+  const tabsBuilt = useDeferredValue(true, prefersReducedMotion());
 
   // The mixing tab is built ahead, while hidden, so that it opens without its search and build: for the
   // colour once it has settled (not on every move of a drag on the harmony wheel), and afresh after
@@ -81,16 +90,20 @@ export function SelectedColorPage() {
       <PageHeader title="Selected colour" onBack={() => navigator.pop()} />
       <main className="selected-color-card">
         <SelectedColorTabBar index={tab} onSelect={selectTab} />
-        <SwipePages
-          index={tab}
-          count={selectedColorTabs.length}
-          onIndexChange={selectTab}
-          renderPage={renderPage}
-          pageId={tabPanelId}
-          labelledBy={tabId}
-          builtAhead={(index) => index === mixingTab}
-          onSettled={onSettled}
-        />
+        {tabsBuilt ? (
+          <SwipePages
+            index={tab}
+            count={selectedColorTabs.length}
+            onIndexChange={selectTab}
+            renderPage={renderPage}
+            pageId={tabPanelId}
+            labelledBy={tabId}
+            builtAhead={(index) => index === mixingTab}
+            onSettled={onSettled}
+          />
+        ) : (
+          <div className="swipe-pages" />
+        )}
       </main>
     </>
   );

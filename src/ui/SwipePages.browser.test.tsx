@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { finger } from '../test/finger';
@@ -242,4 +242,68 @@ describe('SwipePages', () => {
       expect([0, 1, 2].map(state)).toEqual(['shown', 'hidden', 'hidden']);
     },
   );
+
+  describe('what a page holds as it comes into view', () => {
+    /** Pages whose content counts its mounts; the last page is built ahead while hidden. */
+    function Counted({ mounts, start }: { mounts: (i: number) => void; start: number }) {
+      const [index, setIndex] = useState(start);
+      return (
+        <div style={{ width: 300, height: 200, display: 'flex', flexDirection: 'column' }}>
+          <button type="button" onClick={() => setIndex(2)}>
+            Last
+          </button>
+          <SwipePages
+            index={index}
+            count={names.length}
+            onIndexChange={setIndex}
+            renderPage={(i) => <Mounted index={i} onMount={mounts} />}
+            pageId={(i) => `page-${i}`}
+            labelledBy={() => 'tabs'}
+            builtAhead={(i) => i === 2}
+          />
+        </div>
+      );
+    }
+
+    function Mounted({ index, onMount }: { index: number; onMount: (i: number) => void }) {
+      useEffect(() => onMount(index), [index, onMount]);
+      return <p data-testid={`content-${index}`}>{names[index]}</p>;
+    }
+
+    it('keeps what a swipe revealed once the swipe ends on it: the page is not built again', async () => {
+      const mounts = vi.fn<(i: number) => void>();
+      await render(<Counted mounts={mounts} start={0} />);
+      const page = (i: number) => document.getElementById(`page-${i}`)!;
+      const box = page(0).parentElement!.getBoundingClientRect();
+      const f = await drag(() => page(0), { x: box.x + 150, y: box.y + 100 }, [-12, -42, -72], 16);
+      await expect.poll(() => mounts.mock.calls.filter(([i]) => i === 1).length).toBe(1);
+      f.up();
+      await expect.poll(() => page(0).hidden).toBe(true);
+      expect(page(1).hidden).toBe(false);
+      expect(mounts.mock.calls.filter(([i]) => i === 1)).toHaveLength(1);
+    });
+
+    it('shows a page built ahead with its content in the same frame as it stops being hidden', async () => {
+      const mounts = vi.fn<(i: number) => void>();
+      const screen = await render(<Counted mounts={mounts} start={0} />);
+      const page = document.getElementById('page-2')!;
+      const built = () => document.querySelector<HTMLElement>('[data-testid=content-2]');
+      await expect.poll(built).not.toBeNull();
+      const content = built()!;
+      expect(page.hidden).toBe(true);
+      // Built ahead, but its effects wait until it shows.
+      expect(mounts).not.toHaveBeenCalledWith(2);
+      const seen: string[] = [];
+      const observer = new MutationObserver(() => {
+        if (!page.hidden) seen.push(getComputedStyle(content).display);
+      });
+      observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
+      await screen.getByRole('button', { name: 'Last' }).click();
+      await expect.poll(() => page.hidden).toBe(false);
+      observer.disconnect();
+      expect(seen).toEqual(['block']);
+      await expect.poll(() => mounts.mock.calls.filter(([i]) => i === 2).length).toBe(1);
+      expect(built()).toBe(content);
+    });
+  });
 });

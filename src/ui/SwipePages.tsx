@@ -1,4 +1,12 @@
-import { Activity, useEffect, useRef, useState, type ReactNode, type TransitionEvent } from 'react';
+import {
+  Activity,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
 import { prefersReducedMotion } from './motion';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
 import { useLatest } from '../lib/useLatest';
@@ -62,6 +70,13 @@ export function SwipePages({
     setLeaving(new Set(leaving).add(lastIndex));
   }
   const onSettledRef = useLatest(onSettled);
+  // A page that a tab tap shows slides in from beyond the edge, and the tap's frame, where the slide
+  // has not moved yet, shows none of it: it is built (or, built ahead, shown) in the render after that
+  // frame, so that the tap paints the tab bar and the start of the slide without it. A page already
+  // painted (a swipe's neighbour, a page sliding away) stays as it is; without the slide (less motion
+  // asked for) the page comes at once.
+  const builtIndex = useDeferredValue(index);
+  const deferShown = builtIndex !== index && !prefersReducedMotion();
 
   const settle = () => {
     setLeaving(new Set());
@@ -146,6 +161,8 @@ export function SwipePages({
         {Array.from({ length: count }, (_, i) => {
           const shown = i === index;
           const visible = shown || i === neighbour || leaving.has(i);
+          const content = visible && !(shown && deferShown && !leaving.has(i));
+          const ahead = builtAhead?.(i) ?? false;
           return (
             <div
               key={i}
@@ -153,14 +170,15 @@ export function SwipePages({
               className="swipe-pages__page"
               role="tabpanel"
               aria-labelledby={labelledBy(i)}
-              hidden={!visible}
+              // A page built ahead stays hidden until it shows its content, a frame later than its tab.
+              hidden={ahead ? !content : !visible}
               inert={!shown && visible}
               style={{ left: `${i * 100}%` }}
             >
-              {builtAhead?.(i) ? (
-                <Activity mode={visible ? 'visible' : 'hidden'}>{renderPage(i, shown)}</Activity>
+              {ahead ? (
+                <Activity mode={content ? 'visible' : 'hidden'}>{renderPage(i, shown)}</Activity>
               ) : (
-                visible && renderPage(i, shown)
+                content && renderPage(i, shown)
               )}
             </div>
           );

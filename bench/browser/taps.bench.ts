@@ -1,0 +1,217 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { pickOnHomeWheel } from '../../e2e/support/keys';
+import { percentile, throttleCpu } from './mainThread';
+import { makePhoto } from './photoPicture';
+
+/** Chromium has it; TypeScript's DOM library does not have it yet. */
+interface InteractionTiming extends PerformanceEventTiming {
+  interactionId: number;
+}
+
+declare global {
+  interface Window {
+    /** The longest event of each interaction since the last read, by interaction id. */
+    __interactions: Map<number, { name: string; duration: number }>;
+    /** When the picture chooser's input was clicked, after the last pointerdown. */
+    __chooserAt: number;
+    __pointerDownAt: number;
+  }
+}
+
+/** Input to next paint, the goal for every tap. */
+const goalMs = 100;
+const rounds = 5;
+
+/**
+ * Collects the Event Timing entries of every interaction. An interaction's events (pointerdown,
+ * pointerup, click) share its id; the longest of them runs from the input to the next paint after it.
+ */
+function watchInteractions() {
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as InteractionTiming[]) {
+      if (!entry.interactionId) continue;
+      const known = window.__interactions.get(entry.interactionId);
+      if (!known || entry.duration > known.duration)
+        window.__interactions.set(entry.interactionId, { name: entry.name, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  window.addEventListener('pointerdown', () => (window.__pointerDownAt = performance.now()), {
+    capture: true,
+  });
+  window.addEventListener(
+    'click',
+    (event) => {
+      if ((event.target as Element).matches('input[type=file]'))
+        window.__chooserAt = performance.now() - window.__pointerDownAt;
+    },
+    { capture: true },
+  );
+}
+
+/** Waits out two frames and a task, by when the tap's entries have been delivered. */
+async function afterPaint(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+}
+
+const times = new Map<string, number[]>();
+
+/**
+ * Taps `target` and records the tap's input to next paint. An interaction under the 16 ms threshold
+ * has no entry and counts as 16 ms.
+ */
+async function timeTap(page: Page, name: string, target: Locator | { x: number; y: number }) {
+  await page.evaluate(() => window.__interactions.clear());
+  if ('x' in target) await page.touchscreen.tap(target.x, target.y);
+  else await target.tap();
+  await afterPaint(page);
+  await expect
+    .poll(() => page.evaluate(() => window.__interactions.size), { timeout: 500 })
+    .toBeGreaterThan(0)
+    .catch(() => undefined);
+  const durations = await page.evaluate(() => [...window.__interactions.values()].map((i) => i.duration));
+  const list = times.get(name) ?? [];
+  list.push(Math.max(16, ...durations));
+  times.set(name, list);
+}
+
+/** Lets the app finish what a tap started (slides, deferred builds) before the next tap. */
+const idle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+async function settled(page: Page) {
+  await expect(page.locator('.stack-page--entering, .stack-page--exiting')).toHaveCount(0);
+  await idle(page);
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await throttleCpu(session, 4);
+  return session;
+}
+
+async function openSelectedPage(page: Page) {
+  await page.getByRole('button', { name: /Open selected colour/ }).tap();
+  await settled(page);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(watchInteractions);
+  await page.goto('/');
+  // A brown with five mixes, so that the mixing tab is built whole.
+  await pickOnHomeWheel(page, 30, 80, 70);
+});
+
+test('opening the selected colour page, and Back', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  await throttled(page);
+  for (let round = 0; round < rounds; round++) {
+    await timeTap(
+      page,
+      'open the selected colour page',
+      page.getByRole('button', { name: /Open selected colour/ }),
+    );
+    await settled(page);
+    await timeTap(page, 'Back', page.getByRole('button', { name: 'Back' }));
+    await settled(page);
+  }
+});
+
+test('each tab of the selected colour page', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  await openSelectedPage(page);
+  await throttled(page);
+  for (let round = 0; round < rounds; round++) {
+    for (const tab of ['Harmony colours', 'Colour mixing', 'Information']) {
+      await timeTap(page, `the ${tab} tab`, page.getByRole('tab', { name: tab }));
+      await idle(page, 1000);
+    }
+  }
+});
+
+test('copying a value, and the scheme chooser', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  await openSelectedPage(page);
+  await throttled(page);
+  for (let round = 0; round < rounds; round++) {
+    await timeTap(page, 'copy HEX', page.getByRole('button', { name: /^Copy HEX/ }));
+    await idle(page);
+  }
+  await page.getByRole('tab', { name: 'Harmony colours' }).tap();
+  await idle(page, 1000);
+  const sheet = page.getByRole('dialog', { name: 'Colour schemes' });
+  for (let round = 0; round < rounds; round++) {
+    await timeTap(
+      page,
+      'open the scheme chooser',
+      page.getByRole('button', { name: 'Choose a colour scheme' }),
+    );
+    await expect(sheet).toBeVisible();
+    await idle(page);
+    // The barrier above the sheet closes it.
+    await timeTap(page, 'close the scheme chooser', { x: 187, y: 120 });
+    await expect(sheet).toHaveCount(0);
+    await idle(page);
+  }
+});
+
+test('the mixing notice: its info button and its close button', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  await openSelectedPage(page);
+  await page.getByRole('tab', { name: 'Colour mixing' }).tap();
+  await idle(page, 1000);
+  await throttled(page);
+  const notice = page.getByRole('dialog', { name: 'About colour mixes' });
+  for (let round = 0; round < rounds; round++) {
+    await timeTap(page, 'open the mixing notice', page.getByRole('button', { name: 'About colour mixes' }));
+    await expect(notice).toBeVisible();
+    await idle(page);
+    await timeTap(page, 'close the mixing notice', notice.getByRole('button', { name: 'Close' }));
+    await expect(notice).toHaveCount(0);
+    await idle(page);
+  }
+});
+
+test('"Add Photo" to the picture chooser, and the zoom hint', async ({ page }) => {
+  await makePhoto(page, 1200, 900);
+  const photo = await page.evaluate(async () => [...new Uint8Array(await window.__photo.arrayBuffer())]);
+  await throttled(page);
+  const hint = page.getByRole('dialog', { name: /Zoom in or out/ });
+  const chooserTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const chooser = page.waitForEvent('filechooser');
+    await timeTap(page, '"Add Photo"', page.getByRole('button', { name: 'Add Photo' }));
+    chooserTimes.push(await page.evaluate(() => window.__chooserAt));
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    await expect(hint).toBeVisible({ timeout: 10_000 });
+    await settled(page);
+    await timeTap(page, 'close the zoom hint', hint.getByRole('button', { name: 'Close' }));
+    await expect(hint).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await settled(page);
+  }
+  times.set('"Add Photo": pointerdown to the chooser', chooserTimes);
+});
+
+test.afterAll(() => {
+  console.log(
+    `\nTaps, input to next paint (Event Timing), 4x CPU throttling, ${rounds} each; goal ≤ ${goalMs} ms`,
+  );
+  for (const [name, list] of times) {
+    const worst = Math.max(...list);
+    const verdict =
+      name.includes('chooser') && name.includes('pointerdown') ? '' : worst <= goalMs ? 'meets' : 'over';
+    console.log(
+      `  ${name.padEnd(42)} worst ${worst.toFixed(0).padStart(4)} ms  median ${percentile(list, 50)
+        .toFixed(0)
+        .padStart(4)} ms  ${verdict}   [${list.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+  }
+});
