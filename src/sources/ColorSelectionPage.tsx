@@ -1,23 +1,36 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Color } from '../color_models';
+import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { PageHeader } from '../ui/PageHeader';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
-import { ColorPreviewBar } from './ColorPreviewBar';
+import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import './ColorSelectionPage.css';
 
-/** The home page: a colour from the wheel right here, or from a photo. */
+/**
+ * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
+ * in the bar at once and reaches the model live, so the page renders at most once a frame; while another
+ * page covers this one, it does not follow the colour at all, and catches up when shown again.
+ */
 export function ColorSelectionPage() {
   const model = useSelectedColorModel();
-  const { currentColor } = useSelectedColor();
-  const setCurrentColor = useCallback((color: Color) => model.setCurrentColor(color), [model]);
+  const { currentColor } = useSelectedColor(usePageShown());
+  const bar = useRef<PreviewBarHandle>(null);
+  const setCurrentColor = useCallback(
+    (color: Color, options: PickOptions) => {
+      if (options.live) bar.current?.show(color);
+      model.setCurrentColor(color, options);
+    },
+    [model],
+  );
   return (
     <>
       <PageHeader title="Colour Selection" />
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
-          <ColorPreviewBar color={currentColor} />
+          <ColorPreviewBar ref={bar} color={currentColor} />
           <ColorWheelPanel
             title="Get colour from colour wheel"
             color={currentColor}

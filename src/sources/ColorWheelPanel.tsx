@@ -1,13 +1,15 @@
 import { memo, useCallback } from 'react';
 import type { Color } from '../color_models';
 import { ColorWheel } from '../ui/ColorWheel';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import './ColorWheelPanel.css';
 
 interface ColorWheelPanelProps {
   title: string;
   color: Color;
-  onChange: (color: Color) => void;
+  /** Every colour picked; a drag's steps come `live` (see `ColorWheel`). */
+  onChange: (color: Color, options: PickOptions) => void;
 }
 
 /**
@@ -21,9 +23,9 @@ export const ColorWheelPanel = memo(function ColorWheelPanel({
 }: ColorWheelPanelProps) {
   const { key, onPicked } = usePickerIdentity(color);
   const onWheelChange = useCallback(
-    (picked: Color) => {
+    (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      onChange(picked);
+      onChange(picked, options);
     },
     [onPicked, onChange],
   );
