@@ -160,3 +160,49 @@ describe('the colour shown during and after a drag on the home page', () => {
     expect(hexes.size).toBeGreaterThan(1);
   });
 });
+
+describe('a page covered by another', () => {
+  it('does no work while the colour moves on the page above, and shows the new colour once back', async () => {
+    const app = await renderApp();
+    const home = app.wheel.closest('section')!;
+    // A saturated colour, whose hue the slider can move.
+    const f = finger(() => app.wheel);
+    f.down(onWheel(30, 1)(app));
+    f.up();
+    // Tapped before any render of the drag: the bar opens the colour it shows.
+    app.bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(() => home.classList.contains('stack-page--covered')).toBe(true);
+
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    // Inside the page: the section's own class and inert are the navigator's.
+    for (const child of home.children) {
+      observer.observe(child, { subtree: true, childList: true, attributes: true, characterData: true });
+    }
+    const hueSlider = app.screen.getByRole('slider', { name: 'Hue' }).element();
+    const box = hueSlider.getBoundingClientRect();
+    const onSlider = finger(() => hueSlider);
+    onSlider.down(trackValueToClient(0.1, box));
+    for (const at of [0.3, 0.5, 0.7]) {
+      onSlider.move(trackValueToClient(at, box));
+      await frames(2);
+    }
+    onSlider.up();
+    await frames(2);
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    const picked = app.model.currentColor;
+    expect(colorToHsv(picked).hue).toBeGreaterThan(180);
+
+    history.back();
+    await expect.poll(() => home.classList.contains('stack-page--covered')).toBe(false);
+    await frames(2);
+    expect(app.model.currentColor).toBe(picked);
+    // The home wheel starts afresh at the colour that came from elsewhere.
+    const slider = (name: string) => home.querySelector<HTMLElement>(`[role=slider][aria-label=${name}]`)!;
+    expectShownIsModel(
+      { ...app, wheel: slider('"Colour wheel"'), brightness: slider('Brightness') },
+      'back on the home page',
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { hexText, type Color } from '../color_models';
 import { writeText } from '../lib/writeText';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
@@ -34,13 +34,19 @@ export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: Col
   const hex = hexText(color);
   const swatch = useRef<HTMLSpanElement>(null);
   const hexBox = useRef<HTMLSpanElement>(null);
+  // The colour on screen, which a tap opens: a drag's last step may not have been rendered yet.
+  const shown = useRef(color);
+  useLayoutEffect(() => {
+    shown.current = color;
+  }, [color]);
   // Written as a render of the same colour writes them, so that the next render changes nothing.
   useImperativeHandle(
     ref,
     () => ({
-      show(shown: Color) {
-        if (swatch.current) swatch.current.style.backgroundColor = shown.toCss();
-        if (hexBox.current) writeText(hexBox.current, hexText(shown));
+      show(next: Color) {
+        shown.current = next;
+        if (swatch.current) swatch.current.style.backgroundColor = next.toCss();
+        if (hexBox.current) writeText(hexBox.current, hexText(next));
       },
     }),
     [],
@@ -51,7 +57,7 @@ export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: Col
       type="button"
       className="color-preview-bar"
       onClick={() => {
-        model.setCurrentColor(color);
+        model.setCurrentColor(shown.current);
         navigator.push(routeNames.selectedColor);
       }}
     >
