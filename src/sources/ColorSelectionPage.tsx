@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
@@ -11,20 +11,27 @@ import './ColorSelectionPage.css';
 
 /**
  * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
- * in the bar at once and reaches the model live, so the page renders at most once a frame; while another
- * page covers this one, it does not follow the colour at all, and catches up when shown again.
+ * in the bar at once and reaches the model live; the page itself stops following the model until the
+ * drag ends, and so renders nothing while it goes on. While another page covers this one, it does not
+ * follow the colour either, and catches up when shown again.
  */
 export function ColorSelectionPage() {
   const model = useSelectedColorModel();
-  const { currentColor } = useSelectedColor(usePageShown());
+  const [dragging, setDragging] = useState(false);
+  const dragged = useRef(false);
+  const { currentColor } = useSelectedColor(usePageShown() && !dragging);
   const bar = useRef<PreviewBarHandle>(null);
   const setCurrentColor = useCallback(
     (color: Color, options: PickOptions) => {
-      if (options.live) bar.current?.show(color);
+      if (options.live) {
+        bar.current?.show(color);
+        if (!dragged.current) setDragging((dragged.current = true));
+      }
       model.setCurrentColor(color, options);
     },
     [model],
   );
+  const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
   return (
     <>
       <PageHeader title="Colour Selection" />
@@ -35,6 +42,7 @@ export function ColorSelectionPage() {
             title="Get colour from colour wheel"
             color={currentColor}
             onChange={setCurrentColor}
+            onDragEnd={onDragEnd}
           />
         </div>
         <AddPhotoSection />

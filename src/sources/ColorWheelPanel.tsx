@@ -10,6 +10,7 @@ interface ColorWheelPanelProps {
   color: Color;
   /** Every colour picked; a drag's steps come `live` (see `ColorWheel`). */
   onChange: (color: Color, options: PickOptions) => void;
+  onDragEnd?: () => void;
 }
 
 /**
@@ -20,6 +21,7 @@ export const ColorWheelPanel = memo(function ColorWheelPanel({
   title,
   color,
   onChange,
+  onDragEnd,
 }: ColorWheelPanelProps) {
   const { key, onPicked } = usePickerIdentity(color);
   const onWheelChange = useCallback(
@@ -32,7 +34,7 @@ export const ColorWheelPanel = memo(function ColorWheelPanel({
   return (
     <div className="color-wheel-panel">
       <h2 className="color-wheel-panel__title text-medium text-15">{title}</h2>
-      <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} />
+      <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} onDragEnd={onDragEnd} />
     </div>
   );
 });

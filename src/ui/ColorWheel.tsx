@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef, type KeyboardEvent } from 'react';
+import { useLatest } from '../lib/useLatest';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Color, type Hsv } from '../color_models';
 import { moveThumb, PickerThumb, thumbTransform } from './PickerThumb';
 import { showTrack, SliderTrack } from './SliderTrack';
@@ -15,6 +16,8 @@ export interface ColorWheelProps {
    * steps come `live`: the wheel shows them itself, and renders once the drag ends.
    */
   onChange: (color: Color, options: PickOptions) => void;
+  /** A drag on the wheel or its track has ended, once the wheel has been given its state. */
+  onDragEnd?: () => void;
   /**
    * Diameter of the wheel in CSS px; the brightness track is as wide. Where the space given is narrower,
    * or would leave a thumb at the rim less room than its reach to the screen's edges, the wheel shrinks.
@@ -33,6 +36,7 @@ const trackThickness = 18;
 function sameWheelProps(previous: ColorWheelProps, next: ColorWheelProps): boolean {
   return (
     previous.onChange === next.onChange &&
+    previous.onDragEnd === next.onDragEnd &&
     previous.size === next.size &&
     previous.valueTrack === next.valueTrack &&
     previous.trackGap === next.trackGap &&
@@ -99,6 +103,7 @@ function keyStep(event: KeyboardEvent): ((hsv: Hsv) => Hsv) | null {
 export const ColorWheel = memo(function ColorWheel({
   color,
   onChange,
+  onDragEnd,
   size,
   markers = [],
   valueTrack = true,
@@ -129,6 +134,11 @@ export const ColorWheel = memo(function ColorWheel({
     }
   };
   const { hsv, update, commit } = useHsvPicker(color, onChange, show);
+  const onDragEndRef = useLatest(onDragEnd);
+  const dragEnded = useCallback(() => {
+    commit();
+    onDragEndRef.current?.();
+  }, [commit, onDragEndRef]);
   const [drag, dragging] = usePointerDrag((client, box) => {
     const picked = clientToHueSaturation(client, box);
     // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
@@ -140,7 +150,7 @@ export const ColorWheel = memo(function ColorWheel({
       }),
       live,
     );
-  }, commit);
+  }, dragEnded);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const change = keyStep(event);
@@ -207,7 +217,7 @@ export const ColorWheel = memo(function ColorWheel({
           max={100}
           valueText={view.brightnessText}
           onChange={onValueChange}
-          onDragEnd={commit}
+          onDragEnd={dragEnded}
           backgroundColor={view.trackColor}
           thumbFill={view.fill}
           width={size}
