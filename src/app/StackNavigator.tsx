@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { HistoryStack, type StackChange } from './historyStack';
 import {
   BeforePopContext,
+  PageShownContext,
   NavigatorContext,
   type Navigator,
   type RouteTable,
@@ -175,7 +176,7 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
           return (
             <section key={entry.id} className={className} inert={hidden} aria-hidden={hidden || undefined}>
               <BeforePopContext.Provider value={entry.registerBeforePop}>
-                {entry.route.build()}
+                <PageShownContext.Provider value={!hidden}>{entry.route.build()}</PageShownContext.Provider>
               </BeforePopContext.Provider>
             </section>
           );

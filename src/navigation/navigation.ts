@@ -39,6 +39,17 @@ export interface Navigator<Routes extends RouteTable = AppRoutes> {
 
 export const NavigatorContext = createContext<Navigator<RouteTable> | null>(null);
 
+/**
+ * Whether the page is shown: false while another page covers it or while it slides away. Outside a
+ * navigator every page is shown.
+ */
+export const PageShownContext = createContext(true);
+
+/** Whether the page around the caller is shown (see `PageShownContext`). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** Lets a page register work that must run before it is closed by any back. */
 export const BeforePopContext = createContext<((callback: () => void) => () => void) | null>(null);
 

@@ -77,10 +77,11 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
         color={color}
         size={scale.scaleWidth(250)}
         markers={markers}
-        onChange={(picked) => {
+        onChange={(picked, options) => {
           onPicked(picked);
-          model.setCurrentColor(picked);
-          model.setExtraColors(harmonyColors(picked, selectedHarmony));
+          // A drag's steps reach the page (and the markers) at most once a frame.
+          model.setCurrentColor(picked, options);
+          model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
         }}
       />
     </div>

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { RgbColor, type Color } from '../color_models';
+import { writeText } from '../lib/writeText';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
@@ -6,27 +8,34 @@ import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { wholePart } from './colorText';
 import './HueSection.css';
 
+const hueText = (color: Color) => `${wholePart(RgbColor.fromColor(color).toHslColor().hue)}°`;
+const sliderText = (color: Color) => `Hue ${hueText(color)}`;
+
 /** The hue in degrees, and a slider that moves the selected colour round the hues. */
 export function HueSection({ color }: { color: Color }) {
   const model = useSelectedColorModel();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
-  const hue = wholePart(RgbColor.fromColor(color).toHslColor().hue);
+  const shownHue = useRef<HTMLSpanElement>(null);
   return (
     <div className="hue-section">
       <p className="hue-section__title">
         <span className="hue-section__label text-medium text-14">{'Hue  '}</span>
-        <span className="text-regular text-14">{hue}°</span>
+        <span ref={shownHue} className="text-regular text-14">
+          {hueText(color)}
+        </span>
       </p>
       <HueSlider
         key={key}
         color={color}
         width={300}
         thickness={scale.scaleHeight(18)}
-        valueText={`Hue ${hue}°`}
-        onChange={(picked) => {
+        valueText={sliderText}
+        onChange={(picked, options) => {
           onPicked(picked);
-          model.setCurrentColor(picked);
+          // A drag's steps reach the page once a frame; the hue beside the slider follows every step.
+          if (options.live && shownHue.current) writeText(shownHue.current, hueText(picked));
+          model.setCurrentColor(picked, options);
         }}
       />
     </div>

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { hexText, type Color } from '../color_models';
+import { writeText } from '../lib/writeText';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useNavigator } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
@@ -16,26 +17,56 @@ const trailing = (
   </>
 );
 
+/** Shows a colour at once, ahead of the next render: each step of a drag on a wheel. */
+export interface PreviewBarHandle {
+  show(color: Color): void;
+}
+
+interface ColorPreviewBarProps {
+  color: Color;
+  ref?: Ref<PreviewBarHandle>;
+}
+
 /** A colour with its hex code; a tap makes it the selected colour and opens its page. */
-export const ColorPreviewBar = memo(function ColorPreviewBar({ color }: { color: Color }) {
+export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: ColorPreviewBarProps) {
   const model = useSelectedColorModel();
   const navigator = useNavigator();
   const hex = hexText(color);
+  const swatch = useRef<HTMLSpanElement>(null);
+  const hexBox = useRef<HTMLSpanElement>(null);
+  // The colour on screen, which a tap opens: a drag's last step may not have been rendered yet.
+  const shown = useRef(color);
+  useLayoutEffect(() => {
+    shown.current = color;
+  }, [color]);
+  // Written as a render of the same colour writes them, so that the next render changes nothing.
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next: Color) {
+        shown.current = next;
+        if (swatch.current) swatch.current.style.backgroundColor = next.toCss();
+        if (hexBox.current) writeText(hexBox.current, hexText(next));
+      },
+    }),
+    [],
+  );
 
   return (
     <button
       type="button"
       className="color-preview-bar"
       onClick={() => {
-        model.setCurrentColor(color);
+        model.setCurrentColor(shown.current);
         navigator.push(routeNames.selectedColor);
       }}
     >
-      <span className="color-preview-bar__swatch" style={{ backgroundColor: color.toCss() }} />
+      <span ref={swatch} className="color-preview-bar__swatch" style={{ backgroundColor: color.toCss() }} />
       <span className="color-preview-bar__info">
         <span className="color-preview-bar__text">
           {hexLabel}
           <span
+            ref={hexBox}
             className="color-preview-bar__label color-preview-bar__hex text-medium text-16"
             data-testid="preview-hex"
           >

@@ -1,27 +1,48 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Color } from '../color_models';
+import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { PageHeader } from '../ui/PageHeader';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
-import { ColorPreviewBar } from './ColorPreviewBar';
+import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import './ColorSelectionPage.css';
 
-/** The home page: a colour from the wheel right here, or from a photo. */
+/**
+ * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
+ * in the bar at once and reaches the model live; the page itself stops following the model until the
+ * drag ends, and so renders nothing while it goes on. While another page covers this one, it does not
+ * follow the colour either, and catches up when shown again.
+ */
 export function ColorSelectionPage() {
   const model = useSelectedColorModel();
-  const { currentColor } = useSelectedColor();
-  const setCurrentColor = useCallback((color: Color) => model.setCurrentColor(color), [model]);
+  const [dragging, setDragging] = useState(false);
+  const dragged = useRef(false);
+  const { currentColor } = useSelectedColor(usePageShown() && !dragging);
+  const bar = useRef<PreviewBarHandle>(null);
+  const setCurrentColor = useCallback(
+    (color: Color, options: PickOptions) => {
+      if (options.live) {
+        bar.current?.show(color);
+        if (!dragged.current) setDragging((dragged.current = true));
+      }
+      model.setCurrentColor(color, options);
+    },
+    [model],
+  );
+  const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
   return (
     <>
       <PageHeader title="Colour Selection" />
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
-          <ColorPreviewBar color={currentColor} />
+          <ColorPreviewBar ref={bar} color={currentColor} />
           <ColorWheelPanel
             title="Get colour from colour wheel"
             color={currentColor}
             onChange={setCurrentColor}
+            onDragEnd={onDragEnd}
           />
         </div>
         <AddPhotoSection />

@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/navigation';
 import type { Color } from '../color_models';
+import { useOncePerFrame } from '../lib/useOncePerFrame';
 import { PageHeader } from '../ui/PageHeader';
-import { ColorPreviewBar } from './ColorPreviewBar';
+import type { PickOptions } from '../ui/useHsvPicker';
+import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import { SourceMode, SourceSwitchBar } from './SourceSwitchBar';
 import './ColorWheelPage.css';
@@ -11,9 +13,18 @@ import './ColorWheelPage.css';
 export function ColorWheelPage({ color }: { color: Color }) {
   const navigator = useNavigator();
   const [pickedColor, setPickedColor] = useState(color);
+  const bar = useRef<PreviewBarHandle>(null);
+  // A drag's steps show in the bar at once and reach the page's state once a frame.
+  const render = useOncePerFrame((picked: Color) =>
+    setPickedColor((shown) => (shown.equals(picked) ? shown : picked)),
+  );
   const onPicked = useCallback(
-    (picked: Color) => setPickedColor((shown) => (shown.equals(picked) ? shown : picked)),
-    [],
+    (picked: Color, options: PickOptions) => {
+      if (!options.live) return render.now(picked);
+      bar.current?.show(picked);
+      render.later(picked);
+    },
+    [render],
   );
   const onBack = useCallback(() => navigator.pop(), [navigator]);
 
@@ -21,7 +32,7 @@ export function ColorWheelPage({ color }: { color: Color }) {
     <>
       <PageHeader title="Colour Wheel" onBack={onBack} />
       <main className="page-body color-wheel-page">
-        <ColorPreviewBar color={pickedColor} />
+        <ColorPreviewBar ref={bar} color={pickedColor} />
         <ColorWheelPanel title="Selected colour on colour wheel" color={pickedColor} onChange={onPicked} />
         <SourceSwitchBar current={SourceMode.colourWheel} onSwitch={onBack} bottomGap={22} />
       </main>

@@ -1,13 +1,16 @@
 import { memo, useCallback } from 'react';
 import type { Color } from '../color_models';
 import { ColorWheel } from '../ui/ColorWheel';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import './ColorWheelPanel.css';
 
 interface ColorWheelPanelProps {
   title: string;
   color: Color;
-  onChange: (color: Color) => void;
+  /** Every colour picked; a drag's steps come `live` (see `ColorWheel`). */
+  onChange: (color: Color, options: PickOptions) => void;
+  onDragEnd?: () => void;
 }
 
 /**
@@ -18,19 +21,20 @@ export const ColorWheelPanel = memo(function ColorWheelPanel({
   title,
   color,
   onChange,
+  onDragEnd,
 }: ColorWheelPanelProps) {
   const { key, onPicked } = usePickerIdentity(color);
   const onWheelChange = useCallback(
-    (picked: Color) => {
+    (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      onChange(picked);
+      onChange(picked, options);
     },
     [onPicked, onChange],
   );
   return (
     <div className="color-wheel-panel">
       <h2 className="color-wheel-panel__title text-medium text-15">{title}</h2>
-      <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} />
+      <ColorWheel key={key} color={color} size={300} onChange={onWheelChange} onDragEnd={onDragEnd} />
     </div>
   );
 });

@@ -3,6 +3,7 @@ import {
   useContext,
   useLayoutEffect,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -30,30 +31,39 @@ export function useSelectedColorModel(): SelectedColorModel {
  * per move of a drag on the wheel, which the wheel drag benchmark measures as slower than the plain
  * form below. Built in when VITE_SELECTED_COLOR_HOOK is `store`, so that the benchmark can compare them.
  */
-export function useSelectedColorStore(): SelectedColorState {
+export function useSelectedColorStore(listening = true): SelectedColorState {
   const model = useSelectedColorModel();
-  return useSyncExternalStore(model.subscribe, model.getSnapshot);
+  return useSyncExternalStore(listening ? model.subscribe : notListening, model.getSnapshot);
 }
+
+const notListening = () => () => {};
 
 /**
  * The model's state, listening: a plain state update per notification, which rebuilds the caller, and
  * the state read as the render reaches it. No render here yields part way (there are no transitions),
  * so the components of one render read the same state; a tab revealed after hidden changes reads the
  * state of the render that reveals it.
+ * With `listening` false the caller is not rebuilt for changes (a page covered by another does no work
+ * while the colour moves there); it rebuilds once when listening again, if the state changed meanwhile.
  */
-export function useSelectedColorUpdates(): SelectedColorState {
+export function useSelectedColorUpdates(listening = true): SelectedColorState {
   const model = useSelectedColorModel();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [mountedWith] = useState(model.getSnapshot);
+  const state = model.getSnapshot();
+  const rendered = useRef(state);
   useLayoutEffect(() => {
+    rendered.current = state;
+  });
+  useLayoutEffect(() => {
+    if (!listening) return;
     const unsubscribe = model.subscribe(rebuild);
-    // A notification between the first render and the subscription would otherwise be missed.
-    if (model.getSnapshot() !== mountedWith) rebuild();
+    // A notification between the render and the subscription would otherwise be missed.
+    if (model.getSnapshot() !== rendered.current) rebuild();
     return unsubscribe;
-  }, [model, mountedWith]);
-  return model.getSnapshot();
+  }, [model, listening]);
+  return state;
 }
 
-/** The model's state, listening: the caller rebuilds on every notification. */
+/** The model's state, listening (unless `listening` is false): the caller rebuilds on every notification. */
 export const useSelectedColor =
   import.meta.env.VITE_SELECTED_COLOR_HOOK === 'store' ? useSelectedColorStore : useSelectedColorUpdates;

@@ -39,3 +39,44 @@ describe('SelectedColorModel', () => {
     expect(model.extraColors).toEqual([]);
   });
 });
+
+describe('SelectedColorModel, live changes', () => {
+  /** A model whose frames come when the test says. */
+  function withFrames() {
+    const frames: (() => void)[] = [];
+    const model = new SelectedColorModel((callback) => {
+      frames.push(callback);
+      return () => frames.splice(frames.indexOf(callback), 1);
+    });
+    const heard: string[] = [];
+    model.subscribe(() => heard.push(model.currentColor.value.toString(16)));
+    const nextFrame = () => frames.splice(0).forEach((callback) => callback());
+    return { model, frames, heard, nextFrame };
+  }
+
+  it('changes the state at once and tells the listeners once, in the next frame, with the latest state', () => {
+    const { model, frames, heard, nextFrame } = withFrames();
+    model.setCurrentColor(new Color(0xff112233), { live: true });
+    expect(model.currentColor.value).toBe(0xff112233);
+    model.setCurrentColor(new Color(0xff445566), { live: true });
+    model.setExtraColors([new Color(0xff000000)], { live: true });
+    expect(heard).toEqual([]);
+    expect(frames).toHaveLength(1);
+    nextFrame();
+    expect(heard).toEqual(['ff445566']);
+    expect(model.extraColors).toHaveLength(1);
+    nextFrame();
+    expect(heard).toHaveLength(1);
+  });
+
+  it('tells a change that is not live at once, with the live ones before it, and drops their frame', () => {
+    const { model, frames, heard, nextFrame } = withFrames();
+    model.setCurrentColor(new Color(0xff112233), { live: true });
+    model.setExtraColors([], { live: false });
+    expect(heard).toEqual(['ff112233']);
+    expect(frames).toEqual([]);
+    model.setCurrentColor(new Color(0xff445566), { live: true });
+    nextFrame();
+    expect(heard).toEqual(['ff112233', 'ff445566']);
+  });
+});

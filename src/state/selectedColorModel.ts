@@ -8,10 +8,35 @@ export interface SelectedColorState {
   readonly extraColors: readonly Color[];
 }
 
+/** How a change reaches the listeners. */
+export interface ChangeOptions {
+  /**
+   * A step of a drag: the state changes at once, but the listeners hear of it in the next animation
+   * frame, once however many steps came before it. The picker shows each step itself; what listens
+   * (React) follows at the screen's rate, not the pointer's.
+   */
+  live?: boolean;
+}
+
+/** Runs a callback before the next frame is drawn; returns how to cancel it. */
+export type FrameScheduler = (callback: () => void) => () => void;
+
+const nextFrame: FrameScheduler = (callback) => {
+  const id = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(id);
+};
+
 /** The application's one shared state: the selected colour and the harmony colours shown after it. */
 export class SelectedColorModel {
   #state: SelectedColorState = { currentColor: new Color(0xffffffff), extraColors: [] };
   #listeners: Listener[] = [];
+  #schedule: FrameScheduler;
+  /** Cancels the notification waiting for the next frame, if any. */
+  #pending: (() => void) | null = null;
+
+  constructor(schedule: FrameScheduler = nextFrame) {
+    this.#schedule = schedule;
+  }
 
   get currentColor(): Color {
     return this.#state.currentColor;
@@ -25,14 +50,14 @@ export class SelectedColorModel {
   getSnapshot = (): SelectedColorState => this.#state;
 
   /** Notifies even when the colour is unchanged: every listening page rebuilds. */
-  setCurrentColor(color: Color): void {
+  setCurrentColor(color: Color, options?: ChangeOptions): void {
     this.#state = { ...this.#state, currentColor: color };
-    this.#notify();
+    this.#notify(options);
   }
 
-  setExtraColors(colors?: readonly Color[]): void {
+  setExtraColors(colors?: readonly Color[], options?: ChangeOptions): void {
     this.#state = { ...this.#state, extraColors: colors ? [...colors] : [] };
-    this.#notify();
+    this.#notify(options);
   }
 
   /** Listeners run synchronously, in the order in which they subscribed. */
@@ -43,7 +68,21 @@ export class SelectedColorModel {
     };
   };
 
-  #notify(): void {
+  #notify(options?: ChangeOptions): void {
+    if (options?.live) {
+      this.#pending ??= this.#schedule(() => {
+        this.#pending = null;
+        this.#tell();
+      });
+      return;
+    }
+    // A change told now carries the live ones before it.
+    this.#pending?.();
+    this.#pending = null;
+    this.#tell();
+  }
+
+  #tell(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,8 +1,9 @@
-import { memo, useCallback, type KeyboardEvent } from 'react';
+import { memo, useCallback, useRef, type KeyboardEvent } from 'react';
+import { useLatest } from '../lib/useLatest';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Color, type Hsv } from '../color_models';
-import { PickerThumb, thumbTransform } from './PickerThumb';
-import { SliderTrack } from './SliderTrack';
-import { useHsvPicker } from './useHsvPicker';
+import { moveThumb, PickerThumb, thumbTransform } from './PickerThumb';
+import { showTrack, SliderTrack } from './SliderTrack';
+import { useHsvPicker, type PickOptions } from './useHsvPicker';
 import { usePointerDrag } from './usePointerDrag';
 import { clientToHueSaturation, hueSaturationToWheelPoint } from './wheelGeometry';
 import './ColorWheel.css';
@@ -10,8 +11,13 @@ import './ColorWheel.css';
 export interface ColorWheelProps {
   /** The starting colour, read on mount only; to reset the wheel to another colour, change its `key`. */
   color: Color;
-  /** Every picked colour (pointer down, each move, each key step); never the colour it was given. */
-  onChange: (color: Color) => void;
+  /**
+   * Every picked colour (pointer down, each move, each key step); never the colour it was given. A drag's
+   * steps come `live`: the wheel shows them itself, and renders once the drag ends.
+   */
+  onChange: (color: Color, options: PickOptions) => void;
+  /** A drag on the wheel or its track has ended, once the wheel has been given its state. */
+  onDragEnd?: () => void;
   /**
    * Diameter of the wheel in CSS px; the brightness track is as wide. Where the space given is narrower,
    * or would leave a thumb at the rim less room than its reach to the screen's edges, the wheel shrinks.
@@ -30,6 +36,7 @@ const trackThickness = 18;
 function sameWheelProps(previous: ColorWheelProps, next: ColorWheelProps): boolean {
   return (
     previous.onChange === next.onChange &&
+    previous.onDragEnd === next.onDragEnd &&
     previous.size === next.size &&
     previous.valueTrack === next.valueTrack &&
     previous.trackGap === next.trackGap &&
@@ -46,6 +53,24 @@ function wheelPercent(hsv: Pick<Hsv, 'hue' | 'saturation'>): { left: number; top
   const p = hueSaturationToWheelPoint(hsv, 50);
   return { left: 50 + p.x, top: 50 + p.y };
 }
+
+/** What the wheel and its track show for a state: one source for the render and for a drag's steps. */
+function wheelView(hsv: Hsv) {
+  const hue = Math.round(hsv.hue) % 360;
+  return {
+    fill: hsvToColor(hsv).toCss(),
+    thumb: wheelPercent(hsv),
+    hue,
+    valueText: `Hue ${hue}°, saturation ${Math.round(hsv.saturation * 100)}%`,
+    shade: 1 - hsv.value,
+    brightness: hsv.value * 100,
+    brightnessText: `Brightness ${Math.round(hsv.value * 100)}%`,
+    trackColor: hsvToColor({ ...hsv, value: 1 }).toCss(),
+  };
+}
+
+const notLive: PickOptions = { live: false };
+const live: PickOptions = { live: true };
 
 /** Arrow keys: left and right turn the hue by 1° (shift 10°), up and down move saturation by 1 % (shift 10 %). */
 function keyStep(event: KeyboardEvent): ((hsv: Hsv) => Hsv) | null {
@@ -72,59 +97,92 @@ function keyStep(event: KeyboardEvent): ((hsv: Hsv) => Hsv) | null {
 /**
  * A hue wheel (hue by angle, saturation by distance from the centre) over a brightness track.
  * A parent's re-render reaches it only when a prop it uses after mounting changes (`color` is read on
- * mount only): with a stable `onChange`, a drag re-renders the wheel alone.
+ * mount only). A drag renders nothing while it goes on: each step is written to the thumbs, the shade and
+ * the track as a render would write them, and the wheel renders once when the drag ends.
  */
 export const ColorWheel = memo(function ColorWheel({
   color,
   onChange,
+  onDragEnd,
   size,
   markers = [],
   valueTrack = true,
   trackGap = 14,
 }: ColorWheelProps) {
-  const [hsv, update] = useHsvPicker(color, onChange);
+  const area = useRef<HTMLDivElement>(null);
+  const shade = useRef<HTMLSpanElement>(null);
+  const thumb = useRef<HTMLSpanElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  // A drag's step, written as a render would write it, and only what the step changed: no render per move.
+  const show = (next: Hsv, previous: Hsv) => {
+    const view = wheelView(next);
+    const moved = next.hue !== previous.hue || next.saturation !== previous.saturation;
+    const brightened = next.value !== previous.value;
+    if (moved && area.current) {
+      area.current.setAttribute('aria-valuenow', String(view.hue));
+      area.current.setAttribute('aria-valuetext', view.valueText);
+    }
+    if (brightened && shade.current) shade.current.style.opacity = String(view.shade);
+    if (thumb.current) moveThumb(thumb.current, moved ? view.thumb : null, view.fill);
+    if (track.current) {
+      showTrack(track.current, {
+        max: 100,
+        thumbFill: view.fill,
+        ...(brightened && { value: view.brightness, valueText: view.brightnessText }),
+        ...(moved && { backgroundColor: view.trackColor }),
+      });
+    }
+  };
+  const { hsv, update, commit } = useHsvPicker(color, onChange, show);
+  const onDragEndRef = useLatest(onDragEnd);
+  const dragEnded = useCallback(() => {
+    commit();
+    onDragEndRef.current?.();
+  }, [commit, onDragEndRef]);
   const [drag, dragging] = usePointerDrag((client, box) => {
     const picked = clientToHueSaturation(client, box);
     // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
-    update((c) => ({
-      ...c,
-      hue: picked.saturation === 0 ? c.hue : picked.hue,
-      saturation: picked.saturation,
-    }));
-  });
+    update(
+      (c) => ({
+        ...c,
+        hue: picked.saturation === 0 ? c.hue : picked.hue,
+        saturation: picked.saturation,
+      }),
+      live,
+    );
+  }, dragEnded);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const change = keyStep(event);
     if (change === null) return;
     event.preventDefault();
-    update(change);
+    update(change, notLive);
   };
   const onValueChange = useCallback(
-    (percent: number) => update((c) => ({ ...c, value: percent / 100 })),
+    (percent: number, options: PickOptions) => update((c) => ({ ...c, value: percent / 100 }), options),
     [update],
   );
 
-  const fill = hsvToColor(hsv).toCss();
-  const thumb = wheelPercent(hsv);
-  const hue = Math.round(hsv.hue) % 360;
+  const view = wheelView(hsv);
   return (
     <div
       className="color-wheel"
       style={{ width: `min(${size}px, 100%, 100vw - 2 * var(--knob-reach))`, gap: trackGap }}
     >
       <div
+        ref={area}
         className="color-wheel__area picker-thumb-area"
         role="slider"
         aria-label="Colour wheel"
         aria-valuemin={0}
         aria-valuemax={359}
-        aria-valuenow={hue}
-        aria-valuetext={`Hue ${hue}°, saturation ${Math.round(hsv.saturation * 100)}%`}
+        aria-valuenow={view.hue}
+        aria-valuetext={view.valueText}
         tabIndex={0}
         onKeyDown={onKeyDown}
         {...drag}
       >
-        <span className="color-wheel__shade" style={{ opacity: 1 - hsv.value }} />
+        <span ref={shade} className="color-wheel__shade" style={{ opacity: view.shade }} />
         {markers.map((marker, index) => {
           const markerHsv = colorToHsv(marker);
           const at = wheelPercent(markerHsv);
@@ -142,18 +200,26 @@ export const ColorWheel = memo(function ColorWheel({
             </span>
           );
         })}
-        <PickerThumb left={thumb.left} top={thumb.top} fill={fill} active={dragging} />
+        <PickerThumb
+          ref={thumb}
+          left={view.thumb.left}
+          top={view.thumb.top}
+          fill={view.fill}
+          active={dragging}
+        />
       </div>
       {valueTrack && (
         <SliderTrack
+          ref={track}
           className="color-wheel__track"
           label="Brightness"
-          value={hsv.value * 100}
+          value={view.brightness}
           max={100}
-          valueText={`Brightness ${Math.round(hsv.value * 100)}%`}
+          valueText={view.brightnessText}
           onChange={onValueChange}
-          backgroundColor={hsvToColor({ ...hsv, value: 1 }).toCss()}
-          thumbFill={fill}
+          onDragEnd={dragEnded}
+          backgroundColor={view.trackColor}
+          thumbFill={view.fill}
           width={size}
           thickness={trackThickness}
         />

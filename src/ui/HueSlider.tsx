@@ -1,37 +1,56 @@
-import { hsvToColor, type Color } from '../color_models';
-import { SliderTrack } from './SliderTrack';
-import { useHsvPicker } from './useHsvPicker';
+import { useRef } from 'react';
+import { hsvToColor, type Color, type Hsv } from '../color_models';
+import { showTrack, SliderTrack } from './SliderTrack';
+import { useHsvPicker, type PickOptions } from './useHsvPicker';
 
 export interface HueSliderProps {
   /** The starting colour, read on mount only; to reset the slider to another colour, change its `key`. */
   color: Color;
-  /** The colour at each new hue, keeping the starting saturation, value and alpha. */
-  onChange: (color: Color) => void;
+  /**
+   * The colour at each new hue, keeping the starting saturation, value and alpha. A drag's steps come
+   * `live`: the slider shows them itself, and renders once the drag ends.
+   */
+  onChange: (color: Color, options: PickOptions) => void;
   /** Length of the track in CSS px. */
   width?: number;
   /** Height of the track in CSS px. */
   thickness?: number;
   /**
-   * What the slider announces: the hue text the page shows beside it, if any. By default, the slider's
-   * own position in whole degrees.
+   * What the slider announces for a colour: the hue text the page shows beside it, if any. By default,
+   * the slider's own position in whole degrees.
    */
-  valueText?: string;
+  valueText?: (color: Color) => string;
 }
 
 const stops = [0, 60, 120, 180, 240, 300, 360];
 
 /** A horizontal track of all hues at the colour's saturation and value, with square corners. */
 export function HueSlider({ color, onChange, width = 300, thickness = 18, valueText }: HueSliderProps) {
-  const [hsv, update] = useHsvPicker(color, onChange);
+  const track = useRef<HTMLDivElement>(null);
+  const textOf = (hsv: Hsv) =>
+    valueText ? valueText(hsvToColor(hsv, color.alpha)) : `Hue ${Math.round(hsv.hue)}°`;
+  // Only the hue moves here, so the track's colours stay as they are.
+  const show = (next: Hsv) => {
+    if (!track.current) return;
+    showTrack(track.current, {
+      value: next.hue,
+      max: 360,
+      valueText: textOf(next),
+      thumbFill: hsvToColor(next).toCss(),
+    });
+  };
+  const { hsv, update, commit } = useHsvPicker(color, onChange, show);
   // HSV is linear in hue between these six stops, so the gradient shows exactly the colours picked.
   const gradient = stops.map((hue) => hsvToColor({ ...hsv, hue }).toCss()).join(', ');
   return (
     <SliderTrack
+      ref={track}
       label="Hue"
       value={hsv.hue}
       max={360}
-      valueText={valueText ?? `Hue ${Math.round(hsv.hue)}°`}
-      onChange={(degrees) => update((c) => ({ ...c, hue: degrees }))}
+      valueText={textOf(hsv)}
+      onChange={(degrees, options) => update((c) => ({ ...c, hue: degrees }), options)}
+      onDragEnd={commit}
       background={`linear-gradient(to right, ${gradient})`}
       thumbFill={hsvToColor(hsv).toCss()}
       width={width}

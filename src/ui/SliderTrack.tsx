@@ -1,5 +1,6 @@
-import type { KeyboardEvent } from 'react';
-import { PickerThumb } from './PickerThumb';
+import type { KeyboardEvent, Ref } from 'react';
+import { moveThumb, PickerThumb } from './PickerThumb';
+import type { PickOptions } from './useHsvPicker';
 import { usePointerDrag } from './usePointerDrag';
 import { clientToTrackValue } from './wheelGeometry';
 import './SliderTrack.css';
@@ -11,8 +12,12 @@ export interface SliderTrackProps {
   value: number;
   max: number;
   valueText: string;
-  /** A new position from a drag or a key, in the slider's units. */
-  onChange: (value: number) => void;
+  /**
+   * A new position from a drag (`live`) or a key, in the slider's units. A drag's steps render nothing
+   * here: the owner shows them with `showTrack` and renders once the drag ends (`onDragEnd`).
+   */
+  onChange: (value: number, options: PickOptions) => void;
+  onDragEnd?: () => void;
   /** CSS background of the track: the colours along it, left to right. */
   background?: string;
   /**
@@ -25,6 +30,8 @@ export interface SliderTrackProps {
   width: number;
   thickness: number;
   className?: string;
+  /** The track's element, for `showTrack`. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** Key steps in the slider's units: arrows 1, with shift or page keys 10, Home and End the ends. */
@@ -51,6 +58,33 @@ function keyTarget(event: KeyboardEvent, value: number, max: number): number | n
   }
 }
 
+const live: PickOptions = { live: true };
+const notLive: PickOptions = { live: false };
+
+/** What changed in a track for a step of a drag; what is left out stays as it is. */
+export interface TrackStep {
+  value?: number;
+  max: number;
+  valueText?: string;
+  thumbFill?: string;
+  backgroundColor?: string;
+}
+
+/** Writes a step of a drag to a track's element as a render of `SliderTrack` would write it. */
+export function showTrack(
+  track: HTMLElement,
+  { value, max, valueText, thumbFill, backgroundColor }: TrackStep,
+) {
+  if (value !== undefined) track.setAttribute('aria-valuenow', String(Math.round(value)));
+  if (valueText !== undefined) track.setAttribute('aria-valuetext', valueText);
+  if (backgroundColor !== undefined) track.style.backgroundColor = backgroundColor;
+  moveThumb(
+    track.firstElementChild as HTMLElement,
+    value === undefined ? null : { left: (value / max) * 100, top: 50 },
+    thumbFill ?? null,
+  );
+}
+
 /** A horizontal slider track with a thumb: shared by the wheel's brightness track and the hue slider. */
 export function SliderTrack(props: SliderTrackProps) {
   const {
@@ -65,18 +99,23 @@ export function SliderTrack(props: SliderTrackProps) {
     width,
     thickness,
     className,
+    ref,
   } = props;
-  const [drag, dragging] = usePointerDrag((client, box) => onChange(clientToTrackValue(client.x, box) * max));
+  const [drag, dragging] = usePointerDrag(
+    (client, box) => onChange(clientToTrackValue(client.x, box) * max, live),
+    props.onDragEnd,
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     const target = keyTarget(event, value, max);
     if (target === null) return;
     event.preventDefault();
-    onChange(Math.min(max, Math.max(0, target)));
+    onChange(Math.min(max, Math.max(0, target)), notLive);
   };
 
   return (
     <div
+      ref={ref}
       className={className ? `slider-track picker-thumb-area ${className}` : 'slider-track picker-thumb-area'}
       role="slider"
       aria-label={label}

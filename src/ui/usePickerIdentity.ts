@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { Color } from '../color_models';
 
 export interface PickerIdentity {
@@ -8,14 +8,41 @@ export interface PickerIdentity {
   onPicked: (color: Color) => void;
 }
 
-interface IdentityState {
-  /** The colour from outside at the last render, or the colour last reported by the picker. */
-  last: Color;
-  key: string;
-}
-
 function hexOf(color: Color): string {
   return color.value.toString(16).toUpperCase().padStart(8, '0');
+}
+
+/**
+ * The colour from outside at the last render, or the colour last reported by the picker, and the key.
+ * Held outside React's state: a pick is recorded on every move of a drag, and recording it must cost no
+ * render; it is read when the colour next comes back.
+ */
+class IdentityRecord {
+  #last: Color;
+  #key: string;
+
+  constructor(color: Color) {
+    this.#last = color;
+    this.#key = hexOf(color);
+  }
+
+  readonly onPicked = (picked: Color): void => {
+    this.#last = picked;
+  };
+
+  /**
+   * The key for a render given `color`. A second StrictMode render finds the colour the first recorded,
+   * and so the same key. The key is the colour's hex, made distinct if the same colour comes back after
+   * the picker moved on.
+   */
+  keyFor(color: Color): string {
+    if (!color.equals(this.#last)) {
+      const hex = hexOf(color);
+      this.#key = hex === this.#key ? `${hex}+` : hex;
+      this.#last = color;
+    }
+    return this.#key;
+  }
 }
 
 /**
@@ -24,17 +51,6 @@ function hexOf(color: Color): string {
  * fresh picker started at that colour.
  */
 export function usePickerIdentity(color: Color): PickerIdentity {
-  const [state, setState] = useState<IdentityState>(() => ({ last: color, key: hexOf(color) }));
-  const onPicked = useCallback((picked: Color) => setState((s) => ({ ...s, last: picked })), []);
-
-  let current = state;
-  if (!color.equals(state.last)) {
-    // Adjusting state while rendering (React's "storing information from previous renders"): React
-    // re-renders at once with it, and a second StrictMode render computes the same, so this is pure.
-    // The key is the colour's hex, made distinct if the same colour comes back after the picker moved on.
-    const hex = hexOf(color);
-    current = { last: color, key: hex === state.key ? `${hex}+` : hex };
-    setState(current);
-  }
-  return { key: current.key, onPicked };
+  const [record] = useState(() => new IdentityRecord(color));
+  return { key: record.keyFor(color), onPicked: record.onPicked };
 }

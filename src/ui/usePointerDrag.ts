@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { useLatest } from '../lib/useLatest';
 import {
   usePointerTracker,
@@ -17,10 +16,16 @@ const dragOptions: PointerTrackerOptions = { captureOnDown: true, control: true 
  * Follows the first pointer (touch, mouse or pen) pressed on an element until it lifts, even outside the
  * element. `onDrag` gets each client point with the element's box as it is at that event: a resize or a
  * rotation mid-drag moves the element under the finger.
+ * `onDrag` renders nothing by itself: a picker shows each step through the DOM and gives React its state
+ * in `onDragEnd`, once the pointer lifts or is taken over.
  * Returns the element's handlers (stable) and whether a drag is under way.
  */
-export function usePointerDrag(onDrag: (client: Point, box: Box) => void): [PointerDragHandlers, boolean] {
+export function usePointerDrag(
+  onDrag: (client: Point, box: Box) => void,
+  onDragEnd?: () => void,
+): [PointerDragHandlers, boolean] {
   const onDragRef = useLatest(onDrag);
+  const onDragEndRef = useLatest(onDragEnd);
   const [dragging, setDragging] = useState(false);
 
   const gesture = useMemo(
@@ -30,17 +35,16 @@ export function usePointerDrag(onDrag: (client: Point, box: Box) => void): [Poin
         onDragRef.current({ x: pointer.x, y: pointer.y }, event.currentTarget.getBoundingClientRect());
       },
       onMove(pointer, event) {
-        const client = { x: pointer.x, y: pointer.y };
-        // Read before the render below, whose changes would make this read lay the page out again.
+        // Read before the step writes the DOM, whose changes would make this read lay the page out again.
         const box = event.currentTarget.getBoundingClientRect();
-        // Rendered within the move, in one pass: no scheduled task per move, and the next frame shows it.
-        flushSync(() => onDragRef.current(client, box));
+        onDragRef.current({ x: pointer.x, y: pointer.y }, box);
       },
       onEnd() {
         setDragging(false);
+        onDragEndRef.current?.();
       },
     }),
-    [onDragRef],
+    [onDragRef, onDragEndRef],
   );
 
   return [usePointerTracker(gesture, dragOptions), dragging];
