@@ -179,7 +179,10 @@ describe('a page covered by another', () => {
     for (const child of home.children) {
       observer.observe(child, { subtree: true, childList: true, attributes: true, characterData: true });
     }
-    const hueSlider = app.screen.getByRole('slider', { name: 'Hue' }).element();
+    // The page's code may still be loading, and its tabs are built a render after it opens.
+    const hue = app.screen.getByRole('slider', { name: 'Hue' });
+    await expect.element(hue).toBeInTheDocument();
+    const hueSlider = hue.element();
     const box = hueSlider.getBoundingClientRect();
     const onSlider = finger(() => hueSlider);
     onSlider.down(trackValueToClient(0.1, box));
