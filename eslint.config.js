@@ -39,7 +39,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-store',
+      'dist-updates',
       'dist-bench',
       'dev-dist',
       'node_modules',

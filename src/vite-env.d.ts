@@ -1,4 +1,4 @@
 interface ImportMetaEnv {
-  /** `store` builds the app with the selected colour read through React's store hook, for benchmarks. */
-  readonly VITE_SELECTED_COLOR_HOOK?: 'store';
+  /** `updates` builds the app with the selected colour read by plain state updates, for benchmarks. */
+  readonly VITE_SELECTED_COLOR_HOOK?: 'updates';
 }

@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 import baseConfig from '../../playwright.config.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-/** Where the app built with its selected colour read through React's store hook is served. */
-export const storeOrigin = `http://127.0.0.1:${port + 1}`;
+/** Where the app built with its selected colour read by plain state updates is served. */
+export const updatesOrigin = `http://127.0.0.1:${port + 1}`;
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const server = (outDir: string, at: number) => ({
@@ -26,5 +26,5 @@ export default defineConfig({
   workers: 1,
   timeout: 120_000,
   reporter: 'list',
-  webServer: [server('dist', port), server('dist-store', port + 1)],
+  webServer: [server('dist', port), server('dist-updates', port + 1)],
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { line } from '../../e2e/support/touch';
 import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
-import { storeOrigin } from './playwright.config';
+import { updatesOrigin } from './playwright.config';
 
 /** Main-thread time of each move of a 60-step drag across the home wheel, at 4x CPU throttling. */
 async function dragHomeWheel(page: Page, origin: string) {
@@ -37,16 +37,16 @@ async function dragHomeWheel(page: Page, origin: string) {
 const rounds = 5;
 
 test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page, baseURL }) => {
-  // Interleaved with the same drag on the build that reads the selected colour through React's store
-  // hook, so that both see the same machine.
+  // Interleaved with the same drag on the build that reads the selected colour by plain state updates
+  // instead of React's store hook, so that both see the same machine.
   const built: number[] = [];
-  const store: number[] = [];
+  const updates: number[] = [];
   const longFrames: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const ours = await dragHomeWheel(page, baseURL!);
     built.push(...ours.moves);
     longFrames.push(...ours.longFrames);
-    store.push(...(await dragHomeWheel(page, storeOrigin)).moves);
+    updates.push(...(await dragHomeWheel(page, updatesOrigin)).moves);
   }
   report(`Home wheel drag, 4x CPU throttling, ${rounds} drags`, {
     'pointer moves': built.length,
@@ -54,7 +54,7 @@ test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page,
     'main thread per move p95 (ms)': percentile(built, 95),
     'long animation frames': longFrames.length,
     'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
-    'with useSyncExternalStore p50 (ms)': percentile(store, 50),
-    'with useSyncExternalStore p95 (ms)': percentile(store, 95),
+    'with plain state updates p50 (ms)': percentile(updates, 50),
+    'with plain state updates p95 (ms)': percentile(updates, 95),
   });
 });

@@ -27,9 +27,9 @@ export function useSelectedColorModel(): SelectedColorModel {
 
 /**
  * The model's state, listening, as React's store hook reads it: every component of one render sees the
- * same state, hidden tabs included. It schedules an effect for every change of the store, though: one
- * per move of a drag on the wheel, which the wheel drag benchmark measures as slower than the plain
- * form below. Built in when VITE_SELECTED_COLOR_HOOK is `store`, so that the benchmark can compare them.
+ * same state, hidden tabs included. It schedules an effect for every change of the store; since a drag
+ * tells the model's listeners at most once a frame, the wheel drag benchmark finds it as fast as the
+ * plain form below.
  */
 export function useSelectedColorStore(listening = true): SelectedColorState {
   const model = useSelectedColorModel();
@@ -64,6 +64,10 @@ export function useSelectedColorUpdates(listening = true): SelectedColorState {
   return state;
 }
 
-/** The model's state, listening (unless `listening` is false): the caller rebuilds on every notification. */
+/**
+ * The model's state, listening (unless `listening` is false): the caller rebuilds on every notification.
+ * A build with VITE_SELECTED_COLOR_HOOK set to `updates` reads it the plain way instead, so that the
+ * wheel drag benchmark can compare the two.
+ */
 export const useSelectedColor =
-  import.meta.env.VITE_SELECTED_COLOR_HOOK === 'store' ? useSelectedColorStore : useSelectedColorUpdates;
+  import.meta.env.VITE_SELECTED_COLOR_HOOK === 'updates' ? useSelectedColorUpdates : useSelectedColorStore;
