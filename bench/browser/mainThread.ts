@@ -55,6 +55,27 @@ export async function readMainThread(
   }));
 }
 
+/** Resolves at the page's next animation frame. */
+export const nextFrame = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/** One finger down on the first point, through the others one move per frame, as a finger on a 60 Hz screen, and up. */
+export async function dragOneFinger(
+  page: Page,
+  session: CDPSession,
+  points: readonly { x: number; y: number }[],
+): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ ...points[0]!, id: 1 }],
+  });
+  for (const point of points.slice(1)) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
+    await nextFrame(page);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export async function throttleCpu(session: CDPSession, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }

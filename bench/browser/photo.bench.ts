@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pinch } from '../../e2e/support/pinch';
 import { line } from '../../e2e/support/touch';
-import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
+import {
+  dragOneFinger,
+  nextFrame,
+  percentile,
+  readMainThread,
+  recordMainThread,
+  report,
+  throttleCpu,
+} from './mainThread';
 import { makePhoto } from './photoPicture';
 
 /**
@@ -125,19 +133,13 @@ test('drag and pinch steps on a 12-megapixel JPEG at 4x CPU throttling', async (
   const session = await page.context().newCDPSession(page);
   await recordMainThread(page);
   await throttleCpu(session, 4);
-  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-  // One finger across the picture, one move per frame as a finger on a 60 Hz screen delivers them.
-  const drag = line({ x: centre.x + 150, y: centre.y + 100 }, { x: centre.x - 150, y: centre.y - 100 }, 60);
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ ...drag[0]!, id: 1 }],
-  });
-  for (const point of drag.slice(1)) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
-    await frame();
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // One finger across the picture.
+  await dragOneFinger(
+    page,
+    session,
+    line({ x: centre.x + 150, y: centre.y + 100 }, { x: centre.x - 150, y: centre.y - 100 }, 60),
+  );
   const dragged = await readMainThread(page);
   await page.evaluate(() => {
     window.__moveTimes = [];
@@ -161,7 +163,7 @@ test('drag and pinch steps on a 12-megapixel JPEG at 4x CPU throttling', async (
         { x: centre.x + spread(i) / 2, y: centre.y, id: 2 },
       ],
     });
-    await frame();
+    await nextFrame(page);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await throttleCpu(session, 1);

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { line, type TouchPoint } from '../../e2e/support/touch';
-import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
+import {
+  dragOneFinger,
+  percentile,
+  readMainThread,
+  recordMainThread,
+  report,
+  throttleCpu,
+} from './mainThread';
 
 /** Where a drag runs, and the line it follows across the slider's box. */
 interface PickerDrag {
@@ -86,15 +93,7 @@ async function dragOnce(page: Page, drag: PickerDrag) {
   await recordMainThread(page);
   await throttleCpu(session, 4);
   const points = line(drag.from(box), drag.to(box), 60);
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ ...points[0]!, id: 1 }],
-  });
-  for (const point of points.slice(1)) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragOneFinger(page, session, points);
   await throttleCpu(session, 1);
   await session.detach();
   const figures = await readMainThread(page);

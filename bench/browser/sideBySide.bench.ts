@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { join } from 'node:path';
 import { line, type TouchPoint } from '../../e2e/support/touch';
 import { benchPagesOrigin, serveBenchPages } from './benchPages';
-import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
+import { nextFrame, percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
 import { endMark, startMark, startTrace, stopTrace } from './trace';
 
 /** One thing to drag: how to reach it from a fresh page load. */
@@ -107,8 +107,6 @@ async function watchLongFrames(page: Page) {
     );
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 const mark = (page: Page, name: string) => page.evaluate((name) => void performance.mark(name), name);
 
 /**

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { line } from '../../e2e/support/touch';
-import { percentile, readMainThread, recordMainThread, report, throttleCpu } from './mainThread';
+import {
+  dragOneFinger,
+  percentile,
+  readMainThread,
+  recordMainThread,
+  report,
+  throttleCpu,
+} from './mainThread';
 import { updatesOrigin } from './playwright.config';
 
 /** Main-thread time of each move of a 60-step drag across the home wheel, at 4x CPU throttling. */
@@ -17,16 +24,7 @@ async function dragHomeWheel(page: Page, origin: string) {
     { x: box.x + box.width * 0.9, y: box.y + box.height * 0.45 },
     60,
   );
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ ...points[0]!, id: 1 }],
-  });
-  for (const point of points.slice(1)) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
-    // One move per frame, as a finger on a 60 Hz screen delivers them.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragOneFinger(page, session, points);
   await throttleCpu(session, 1);
 
   const { moves, longFrames } = await readMainThread(page);
