@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { renderHomeShell, styleAttributeSources } from './scripts/homeShell.ts';
 
 /** The brand's violet, read from the app's theme, where the colours are declared. */
 function themeColor(): string {
@@ -15,53 +16,106 @@ const brandViolet = themeColor();
 
 /**
  * The built page loads nothing but its own files: scripts, styles, fonts and the worker from its origin;
- * pictures also from data: (the icons Vite inlines) and blob: (a chosen photo).
+ * pictures also from data: (the icons Vite inlines) and blob: (a chosen photo). The one inline styles
+ * allowed are those of the home page written into the page itself, each by its hash.
  */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+function contentSecurityPolicy(extraStyleSources: string[]): string {
+  return [
+    "default-src 'self'",
+    ["style-src 'self'", ...extraStyleSources].join(' '),
+    "script-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
 /**
- * The policy as a meta tag of the built page, so it holds on any static host and offline, where the
- * worker serves the page without headers. The development server injects inline scripts (React's
- * refresh preamble), so it goes without.
+ * The home page, rendered at build time into the built page's root, so that the browser paints it before
+ * the app's script has come (`src/app/boot.ts` fetches that only after the paint); and the policy, as a
+ * meta tag of the built page, so it holds on any static host and offline, where the worker serves the
+ * page without headers. The development server injects inline scripts (React's refresh preamble) and
+ * renders from scratch, so it goes without both.
  */
-function contentSecurityPolicyMeta(): Plugin {
+function homeShellAndPolicy(): Plugin {
+  let root = process.cwd();
   return {
-    name: 'content-security-policy-meta',
+    name: 'home-shell-and-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
+    configResolved: (config) => {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        const shell = await renderHomeShell(root);
+        const emptyRoot = '<div id="root"></div>';
+        if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
+        return {
+          html: html.replace(emptyRoot, `<div id="root">${shell}</div>`),
+          tags: [
+            {
+              tag: 'meta',
+              attrs: {
+                'http-equiv': 'Content-Security-Policy',
+                content: contentSecurityPolicy(styleAttributeSources(shell)),
+              },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
       },
-    ],
+    },
   };
 }
 
 /**
  * The Montserrat weights that the home page shows. The browser finds a font only once text set in it is
- * laid out, that is after the script has rendered the page; preloaded, the fonts download beside the
- * script and the first paint has them. `e2e/fonts.test.ts` checks this list against what the page loads.
+ * laid out, after the stylesheet has come; preloaded, the fonts download beside the stylesheet and the
+ * first paint has them. `e2e/firstLoad.test.ts` checks this list against what the page loads.
  */
 const firstPaintFontWeights = [400, 500, 600];
 
-/** `<link rel="preload">` for the first paint's font files, under the names the build gave them. */
-function preloadFirstPaintFonts(): Plugin {
+/** The build's output files as they are named, by the source module they came from. */
+type Bundle = Record<string, { type: string; fileName: string }>;
+
+/** The stylesheets of the app's chunk and of the chunks it imports statically. */
+function appStyles(bundle: Bundle): string[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((output): output is Rolldown.OutputChunk => output.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const main = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/main.tsx'));
+  if (!main) throw new Error('The build has no chunk for src/app/main.tsx');
+  const styles = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (seen.has(fileName) || !chunk) return;
+    seen.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    chunk.imports.forEach(visit);
+  };
+  visit(main.fileName);
+  return [...styles];
+}
+
+/**
+ * What the first paint needs, linked from the page under the names the build gave it: the app's
+ * stylesheets (the app's script comes only after the first paint, but the home page written into the
+ * page needs its styles for that paint; Vite's loader finds them linked and does not fetch them again),
+ * and a `<link rel="preload">` for each of the first paint's fonts.
+ */
+function linkFirstPaintFiles(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-paint-fonts',
+    name: 'link-first-paint-files',
     apply: 'build',
     configResolved: (config) => {
       base = config.base;
@@ -69,17 +123,26 @@ function preloadFirstPaintFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
-        const files = Object.keys(bundle ?? {});
-        return firstPaintFontWeights.map((weight) => {
+        if (!bundle) throw new Error('The page was transformed without its bundle');
+        const files = Object.keys(bundle);
+        const fonts = firstPaintFontWeights.map((weight) => {
           const name = new RegExp(`/montserrat-latin-${weight}-normal-[^/]*\\.woff2$`);
           const file = files.find((fileName) => name.test(`/${fileName}`));
           if (!file) throw new Error(`The build has no Montserrat ${weight} woff2 to preload`);
-          return {
+          return file;
+        });
+        return [
+          ...appStyles(bundle).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
             injectTo: 'head' as const,
-          };
-        });
+          })),
+        ];
       },
     },
   };
@@ -96,9 +159,9 @@ function themeColorMeta(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    contentSecurityPolicyMeta(),
+    homeShellAndPolicy(),
+    linkFirstPaintFiles(),
     themeColorMeta(),
-    preloadFirstPaintFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.
@@ -138,5 +201,7 @@ export default defineConfig({
       },
     }),
   ],
+  // Every browser the app runs in preloads modules itself.
+  build: { modulePreload: { polyfill: false } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

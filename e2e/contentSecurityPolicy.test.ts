@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { quadrantPng } from './support/png';
 import { line, touchDrag } from './support/touch';
 
@@ -54,9 +54,31 @@ test('the built page carries a strict policy: scripts from its own origin only, 
   expect(directives.get('object-src')).toEqual(["'none'"]);
   for (const [name, sources] of directives) {
     for (const source of sources) {
-      expect(source, name).toMatch(/^('self'|'none'|data:|blob:)$/);
+      // Inline styles only by hash: those the home page written into the page carries, and no other.
+      const allowed =
+        name === 'style-src'
+          ? /^('self'|'unsafe-hashes'|'sha256-[A-Za-z0-9+/]+=*')$/
+          : /^('self'|'none'|data:|blob:)$/;
+      expect(source, name).toMatch(allowed);
     }
   }
+  const hashes = directives.get('style-src')!.filter((source) => source.startsWith("'sha256-"));
+  const html = await (await page.request.get('/')).text();
+  const shellStyles = await page.evaluate(async (markup) => {
+    const document = new DOMParser().parseFromString(markup, 'text/html');
+    const values = [...document.querySelectorAll('#root [style]')].map((element) =>
+      element.getAttribute('style')!,
+    );
+    const digest = async (value: string) =>
+      btoa(
+        String.fromCharCode(
+          ...new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(value))),
+        ),
+      );
+    return Promise.all([...new Set(values)].map(async (value) => `'sha256-${await digest(value)}'`));
+  }, html);
+  expect(hashes.length).toBeGreaterThan(0);
+  expect([...hashes].sort()).toEqual([...shellStyles].sort());
 });
 
 test('the policy refuses an inline script, and the refusal is seen', async ({ page }) => {

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { PNG } from 'pngjs';
 import { quadrantPhoto } from './support/png';
 
 const lazyChunk = /\/assets\/(SelectedColorPage|photoRoad)-[^/]+\.js$/;
+const appChunk = /\/assets\/main-[^/]+\.js$/;
 
 /** The path of every script the page requests from now on. */
 function recordScripts(page: Page): string[] {
@@ -13,35 +15,40 @@ function recordScripts(page: Page): string[] {
 }
 
 test.describe('first load', () => {
-  test('the page starts with its entry script only, and fetches the other pages before any tap', async ({
+  test("the page paints before any of the app's code, and fetches the other pages before any tap", async ({
     page,
   }) => {
     const scripts = recordScripts(page);
     await page.goto('/');
-    const started = await page.evaluate(() =>
-      [
-        ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
-          'script[src], link[rel=modulepreload]',
-        ),
-      ].map((element) => new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname),
+    // The page names one small script; the app's own and the other pages' come after the first paint.
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+        (script) => new URL(script.src).pathname,
+      ),
     );
-    expect(started).toHaveLength(1);
-    expect(started[0]).toMatch(/^\/assets\/index-[^/]+\.js$/);
+    expect(named).toHaveLength(1);
+    expect(named[0]).toMatch(/^\/assets\/index-[^/]+\.js$/);
     await expect.poll(() => scripts.filter((path) => lazyChunk.test(path)).length).toBe(2);
-    // Not before the first paint has been shown, so that they never hold it up.
-    const [paint, chunkStarts] = await page.evaluate((source) => {
-      const chunk = new RegExp(source);
-      return [
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => chunk.test(new URL(entry.name).pathname))
-          .map((entry) => entry.startTime),
-      ] as const;
-    }, lazyChunk.source);
+    const [paint, appStarts, chunkStarts] = await page.evaluate(
+      ([app, chunk]) => {
+        const starts = (pattern: string) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+            .map((entry) => entry.startTime);
+        return [
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          starts(app),
+          starts(chunk),
+        ] as const;
+      },
+      [appChunk.source, lazyChunk.source] as const,
+    );
     expect(paint).toBeDefined();
+    expect(appStarts).toHaveLength(1);
     expect(chunkStarts).toHaveLength(2);
-    for (const start of chunkStarts) expect(start).toBeGreaterThanOrEqual(paint!);
+    // Not before the first paint has been shown, so that they never hold it up.
+    for (const start of [...appStarts, ...chunkStarts]) expect(start).toBeGreaterThanOrEqual(paint!);
 
     // A tap then never waits for a page's code.
     const afterPrefetch = scripts.length;
@@ -72,9 +79,9 @@ test.describe('first load', () => {
   });
 
   test('the fonts preloaded are the very fonts the home page shows', async ({ page }) => {
-    const fonts = new Set<string>();
+    const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.add(new URL(request.url()).pathname);
+      if (request.resourceType() === 'font') requests.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
     await page.evaluate(() => document.fonts.ready);
@@ -85,14 +92,18 @@ test.describe('first load', () => {
         crossOrigin: link.crossOrigin,
       })),
     );
-    const used = await page.evaluate(() =>
-      performance
+    // What the first paint waited for; the app fetches the bold face only later, while idle.
+    const beforePaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+      return performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint)
         .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\.woff2?$/.test(path)),
-    );
-    expect(preloaded.map(({ path }) => path).sort()).toEqual([...new Set(used)].sort());
-    expect(preloaded.map(({ path }) => path).sort()).toEqual([...fonts].sort());
+        .filter((path) => /\.woff2?$/.test(path));
+    });
+    expect(preloaded.map(({ path }) => path).sort()).toEqual([...new Set(beforePaint)].sort());
+    // Each of them fetched once: the font's own request reuses its preload.
+    for (const { path } of preloaded) expect(requests.filter((request) => request === path)).toHaveLength(1);
     expect(preloaded).toHaveLength(3);
     for (const link of preloaded) {
       expect(link.path).toMatch(/^\/assets\/montserrat-latin-\d00-normal-[^/]+\.woff2$/);
@@ -100,5 +111,64 @@ test.describe('first load', () => {
       // Without CORS mode the preload is not reused by the font's own request, which fetches it again.
       expect(link.crossOrigin).toBe('anonymous');
     }
+  });
+
+  /** The share of pixels of two screenshots that differ in any channel by more than a trace. */
+  function differingShare(a: Buffer, b: Buffer): number {
+    const [one, two] = [PNG.sync.read(a), PNG.sync.read(b)];
+    expect([one.width, one.height]).toEqual([two.width, two.height]);
+    let differing = 0;
+    for (let i = 0; i < one.data.length; i += 4) {
+      if ([0, 1, 2].some((c) => Math.abs(one.data[i + c]! - two.data[i + c]!) > 8)) differing++;
+    }
+    return differing / (one.width * one.height);
+  }
+
+  for (const size of [
+    { width: 375, height: 812 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width} x ${size.height}, the page before the app's code looks as the app then draws it, and takes no tap`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // A page of the context as it comes, whose navigation does not wait for the app.
+      const early = await page.context().newPage();
+      await early.setViewportSize(size);
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await early.route(appChunk, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await early.goto('/');
+      await expect(early.locator('#root [data-shell]')).toBeAttached();
+      await early.evaluate(() => document.fonts.ready);
+      const before = await early.screenshot();
+      // Nothing answers a tap yet: no file chooser opens.
+      let chooserOpened = false;
+      early.on('filechooser', () => (chooserOpened = true));
+      await early.getByText('Add Photo').click({ force: true });
+      expect(chooserOpened).toBe(false);
+
+      release();
+      await expect(early.locator('[data-shell]')).toHaveCount(0);
+      await expect(early.getByRole('button', { name: /Open selected colour/ })).toBeVisible();
+      expect(differingShare(before, await early.screenshot())).toBeLessThan(0.001);
+      await early.close();
+    });
+  }
+
+  test('a page whose app cannot load says so, and offers to try again', async ({ page }) => {
+    const early = await page.context().newPage();
+    let fail = true;
+    await early.route(appChunk, (route) => (fail ? route.abort() : route.continue()));
+    await early.goto('/');
+    await expect(early.getByRole('alert')).toHaveText(/could not start/);
+    fail = false;
+    await early.getByRole('button', { name: 'Try again' }).click();
+    await expect(early.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+    await expect(early.locator('[data-shell]')).toHaveCount(0);
+    await early.close();
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { line, touchDrag } from './support/touch';
 
 async function openHarmonyTab(page: Page) {

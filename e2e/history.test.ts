@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fc from 'fast-check';
 import { expectStack, open, opens, PageStack, topPage, type PageName } from './support/pageStack';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { quadrantPhoto } from './support/png';
 import { line, touchDrag } from './support/touch';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { quadrantPhoto } from './support/png';
 
 test('after the first visit the app starts with no network', async ({ page, context }) => {

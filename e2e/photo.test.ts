@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { deflateSync } from 'node:zlib';
 import { pinch } from './support/pinch';
 import { hex, pngChunk, pngHeader, quadrantPng, type Rgb } from './support/png';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { quadrantJpeg, storedPoint } from './support/jpeg';
 import { pinch } from './support/pinch';
 import { png, quadrantPng, rgbaPng, type Rgb } from './support/png';

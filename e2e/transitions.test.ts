@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { finishSlides, freezeSlides, holdTimers, mismatch, shoot } from './support/screens';
 import { line, touchDrag } from './support/touch';
 

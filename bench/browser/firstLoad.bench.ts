@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../../e2e/support/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,15 +20,26 @@ function staticImports(file: string): string[] {
   );
 }
 
+/** The chunks that `file` loads through an `import()`, as paths under dist/. */
+function dynamicImports(file: string): string[] {
+  const code = readFileSync(join(dist, file), 'utf8');
+  return [...code.matchAll(/\bimport\(\s*["'`](\.[^"'`]+\.js)["'`]\s*\)/g)].map(([, specifier]) =>
+    posix.join(posix.dirname(file), specifier!),
+  );
+}
+
 const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1000;
 
 test('initial JavaScript of the built page, gzipped', () => {
   // What index.html loads before any interaction: its scripts and module preloads, and their static imports.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const queue = [
+  const entries = [
     ...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g),
     ...html.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+)"/g),
   ].map(([, file]) => file!);
+  // The page's own script loads the app once the first paint is shown, without any interaction: that
+  // import counts as initial too (the other pages' imports, made from the app, do not).
+  const queue = [...entries, ...entries.flatMap(dynamicImports)];
   const initial = new Set<string>();
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     if (initial.has(file)) continue;
@@ -38,6 +49,9 @@ test('initial JavaScript of the built page, gzipped', () => {
   const total = [...initial].reduce((sum, file) => sum + gzipKb(file), 0);
   const rows: Record<string, string> = {};
   for (const file of initial) rows[file] = `${gzipKb(file).toFixed(2)} kB`;
+  const beforePaint = entries.reduce((sum, file) => sum + gzipKb(file), 0);
+  rows['before the first paint'] =
+    `${beforePaint.toFixed(2)} kB: the page's own script; the rest comes after the paint`;
   rows['in all'] =
     `${total.toFixed(2)} kB: ${total <= initialGoalKb ? 'meets' : 'misses'} the goal of ≤ ${initialGoalKb} kB`;
   report('Initial JavaScript, gzip (what index.html loads before any interaction)', rows);

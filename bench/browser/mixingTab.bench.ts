@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../e2e/support/test';
 import { pickOnHomeWheel } from '../../e2e/support/keys';
 import { percentile, report, throttleCpu } from './mainThread';
 

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../../e2e/support/test';
 import { percentile, report, throttleCpu } from './mainThread';
 
 // Side by side, outside the app: a photo's full decode (a 3000 x 2250 bitmap) put on screen by the

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '../../e2e/support/test';
 import { join } from 'node:path';
 import { line, type TouchPoint } from '../../e2e/support/touch';
 import { benchPagesOrigin, serveBenchPages } from './benchPages';

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '../../e2e/support/test';
 import { pickOnHomeWheel } from '../../e2e/support/keys';
 import { percentile, throttleCpu } from './mainThread';
 import { makePhoto } from './photoPicture';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../../e2e/support/test';
 import { line } from '../../e2e/support/touch';
 import {
   dragOneFinger,

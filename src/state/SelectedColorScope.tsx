@@ -33,7 +33,11 @@ export function useSelectedColorModel(): SelectedColorModel {
  */
 export function useSelectedColorStore(listening = true): SelectedColorState {
   const model = useSelectedColorModel();
-  return useSyncExternalStore(listening ? model.subscribe : notListening, model.getSnapshot);
+  return useSyncExternalStore(
+    listening ? model.subscribe : notListening,
+    model.getSnapshot,
+    model.getSnapshot,
+  );
 }
 
 const notListening = () => () => {};

@@ -1,0 +1,37 @@
+import { afterFirstPaint } from './firstPaint';
+
+/**
+ * The page's first script. The built page already holds the home page as it first looks, so the browser
+ * paints it before any of the app's code has come; the app is fetched once that paint is on the screen
+ * (a request started earlier would share the network with the paint's styles and fonts, and on a slow
+ * phone its parsing would hold the paint up), and replaces the still picture with the live page.
+ */
+function whenPainted(task: () => void): void {
+  // A page opened in the background paints nothing until it is shown.
+  if (document.visibilityState === 'hidden') task();
+  else afterFirstPaint(task, appWaitMs);
+}
+
+/** At the latest, where the browser reports no paint. */
+const appWaitMs = 500;
+
+/** Without the app the page would look ready and do nothing: it says so, and offers to try again. */
+function showLoadFailure(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const message = document.createElement('div');
+  message.className = 'load-failure';
+  message.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = 'Colour Finder could not start. Check the connection and try again.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try again';
+  retry.addEventListener('click', () => location.reload());
+  message.append(text, retry);
+  root.replaceChildren(message);
+}
+
+whenPainted(() => {
+  import('./main').catch(showLoadFailure);
+});
