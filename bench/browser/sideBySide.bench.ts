@@ -14,6 +14,10 @@ interface Target {
 
 async function openSelectedColour(page: Page, appOrigin: string, tab: string) {
   await page.goto(appOrigin);
+  // A saturated colour first, as in pickerDrags: on white a hue changes nothing the tabs show.
+  const wheel = page.getByRole('slider', { name: 'Colour wheel' });
+  const box = (await wheel.boundingBox())!;
+  await wheel.click({ position: { x: box.width * 0.9, y: box.height / 2 } });
   await page.getByRole('button', { name: /Open selected colour/ }).click();
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);

@@ -1,10 +1,11 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing';
+import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import type { HarmonyType } from './harmonyType';
@@ -15,6 +16,10 @@ import './SelectedColorPage.css';
 preloadPageWhenIdle();
 
 const mixingTab = 2;
+
+// Built ahead while hidden, the mixing tab is rebuilt only when its colour or its visit changes: not
+// for every frame of a drag on another tab, which re-renders this page.
+const MixingPanel = memo(ColorMixingPanel);
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
 const settleMs = 300;
 
@@ -55,6 +60,11 @@ export function SelectedColorPage() {
     else if (next === mixingTab) setLeavingMixing(false);
     setTab(next);
   };
+  // Stable, so that the header, the tab bar and the mixing tab are not rebuilt with every colour.
+  const latestSelectTab = useLatest(selectTab);
+  const onSelectTab = useCallback((next: number) => latestSelectTab.current(next), [latestSelectTab]);
+  const closeUnavailable = useCallback(() => latestSelectTab.current(0), [latestSelectTab]);
+  const goBack = useCallback(() => navigator.pop(), [navigator]);
   const onSettled = () => {
     if (!leavingMixing) return;
     setLeavingMixing(false);
@@ -75,11 +85,11 @@ export function SelectedColorPage() {
         );
       default:
         return (
-          <ColorMixingPanel
+          <MixingPanel
             key={`${mixingColor.value}:${mixingVisits}`}
             color={mixingColor}
             shown={shown}
-            onUnavailableClose={() => selectTab(0)}
+            onUnavailableClose={closeUnavailable}
           />
         );
     }
@@ -87,9 +97,9 @@ export function SelectedColorPage() {
 
   return (
     <>
-      <PageHeader title="Selected colour" onBack={() => navigator.pop()} />
+      <PageHeader title="Selected colour" onBack={goBack} />
       <main className="selected-color-card">
-        <SelectedColorTabBar index={tab} onSelect={selectTab} />
+        <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
         {tabsBuilt ? (
           <SwipePages
             index={tab}

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { GradientIcon } from '../ui/GradientIcon';
 import { icons } from '../ui/icons';
 import './SelectedColorTabBar.css';
@@ -17,7 +17,11 @@ interface SelectedColorTabBarProps {
   onSelect: (index: number) => void;
 }
 
-export function SelectedColorTabBar({ index, onSelect }: SelectedColorTabBarProps) {
+/** Rebuilt only when the tab changes, not with the colour. */
+export const SelectedColorTabBar = memo(function SelectedColorTabBar({
+  index,
+  onSelect,
+}: SelectedColorTabBarProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
     if (step === undefined) return;
@@ -60,4 +64,4 @@ export function SelectedColorTabBar({ index, onSelect }: SelectedColorTabBarProp
       <div className="selected-tab-bar__separator" />
     </div>
   );
-}
+});
