@@ -7,6 +7,7 @@ import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
+import { KeepButton } from './KeepButton';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
@@ -87,7 +88,11 @@ export function SelectedColorPage() {
 
   return (
     <>
-      <PageHeader title="Selected colour" onBack={() => navigator.pop()} />
+      <PageHeader
+        title="Selected colour"
+        onBack={() => navigator.pop()}
+        action={<KeepButton color={color} />}
+      />
       <main className="selected-color-card">
         <SelectedColorTabBar index={tab} onSelect={selectTab} />
         {tabsBuilt ? (
