@@ -7,7 +7,8 @@ import { SelectedColorScope, useSelectedColor } from '../state/SelectedColorScop
 import { FakeKeptColorsStorage } from '../test/fakeKeptColorsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { KeptColorsRow } from './KeptColorsRow';
-import { removeFailedMessage, removedMessage } from './KeptColorsPanel';
+import { removedMessage } from './KeptColorsPanel';
+import { removeFailedMessage } from './KeptColorsSheet';
 
 const rust = { color: new Color(0xffb36b24), name: 'Rust', keptAt: 2 };
 const navy = { color: new Color(0xff112266), keptAt: 1 };
@@ -121,13 +122,15 @@ describe('the kept colours row', () => {
 
     storage.failWrites = true;
     fireEvent.click(within(sheet).getByRole('button', { name: 'Remove #112266' }));
-    expect(await screen.findByText(removeFailedMessage)).toBeInTheDocument();
+    // Told in the sheet, which covers the message bar.
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent(removeFailedMessage);
     expect(swatches()).toHaveLength(2);
     expect(within(sheet).getAllByRole('button', { name: /^Remove/ })).toHaveLength(2);
 
     storage.failWrites = false;
     fireEvent.click(within(sheet).getByRole('button', { name: 'Remove #112266' }));
     expect(await screen.findByText(removedMessage)).toBeInTheDocument();
+    expect(within(sheet).getByRole('alert')).toBeEmptyDOMElement();
     // The sheet stays for the rest, until "Done".
     expect(within(sheet).getAllByRole('button', { name: /^Remove/ })).toHaveLength(1);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));

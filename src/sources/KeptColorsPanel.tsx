@@ -10,7 +10,6 @@ import { KeptColorsSheet } from './KeptColorsSheet';
 import './KeptColorsPanel.css';
 
 export const removedMessage = 'Kept colour removed';
-export const removeFailedMessage = 'Could not remove this colour';
 export const exportedMessage = 'Kept colours downloaded as CSS, GIMP palette and JSON';
 export const exportFailedMessage = 'Could not export the kept colours';
 
@@ -32,12 +31,14 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
   // The export's code is fetched ahead, so that its tap is still a user's gesture when it shares.
   useEffect(() => void loadExport().catch(() => {}), []);
 
-  const remove = async (kept: KeptColor) => {
+  // A failure is told in the sheet, which covers the message bar; success, once the colour has gone.
+  const remove = async (kept: KeptColor): Promise<boolean> => {
     try {
       await store.remove(kept.color);
       messageBar.show(removedMessage);
+      return true;
     } catch {
-      messageBar.show(removeFailedMessage);
+      return false;
     }
   };
   const exportAll = async () => {
@@ -96,7 +97,7 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
         <KeptColorsSheet
           title={editing === 'all' ? 'Kept colours' : 'Kept colour'}
           colors={offered}
-          onRemove={(kept) => void remove(kept)}
+          onRemove={remove}
           onClose={() => setEditing(null)}
         />
       )}
