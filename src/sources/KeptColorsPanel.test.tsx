@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
 import { KeptColors, keptColorsToRecord } from '../state/keptColors';
@@ -123,14 +123,14 @@ describe('the kept colours row', () => {
     storage.failWrites = true;
     fireEvent.click(within(sheet).getByRole('button', { name: 'Remove #112266' }));
     // Told in the sheet, which covers the message bar.
-    expect(await within(sheet).findByRole('alert')).toHaveTextContent(removeFailedMessage);
+    expect(await within(sheet).findByText(removeFailedMessage)).toHaveAttribute('role', 'alert');
     expect(swatches()).toHaveLength(2);
     expect(within(sheet).getAllByRole('button', { name: /^Remove/ })).toHaveLength(2);
 
     storage.failWrites = false;
     fireEvent.click(within(sheet).getByRole('button', { name: 'Remove #112266' }));
     expect(await screen.findByText(removedMessage)).toBeInTheDocument();
-    expect(within(sheet).getByRole('alert')).toBeEmptyDOMElement();
+    await waitFor(() => expect(within(sheet).getByRole('alert')).toBeEmptyDOMElement());
     // The sheet stays for the rest, until "Done".
     expect(within(sheet).getAllByRole('button', { name: /^Remove/ })).toHaveLength(1);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
