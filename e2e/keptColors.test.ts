@@ -71,6 +71,9 @@ test('kept colours come back offline; a tap makes one current, a long press remo
 
   await page.reload();
   await expect.poll(() => labels(page)).toEqual([kept[0], kept[2]]);
+  // The export's code, too, comes from the worker's cache.
+  await page.getByRole('button', { name: 'Export kept colours' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Kept colours downloaded as CSS, GIMP palette and JSON');
 });
 
 test('keeping a kept colour again moves it to the front instead of keeping it twice', async ({ page }) => {

@@ -100,6 +100,23 @@ describe('KeptColors', () => {
     ]);
   });
 
+  it('is not set back by a read that ends after a change stored meanwhile', async () => {
+    const storage = fakeStorage(keptColorsToRecord([{ color: red, keptAt: 1 }]));
+    let answer = () => {};
+    const read = storage.read.bind(storage);
+    // The read takes what is stored now, but answers only when told.
+    storage.read = () => read().then((stored) => new Promise((resolve) => (answer = () => resolve(stored))));
+    const store = new KeptColors(storage);
+    const loading = store.load();
+    await store.keep(green, 'Green', 2);
+    answer();
+    await loading;
+    expect(shown(store)).toEqual([
+      [green.value, 'Green', 2],
+      [red.value, undefined, 1],
+    ]);
+  });
+
   it('removes a colour, and leaves the list alone for a colour not kept', async () => {
     const store = new KeptColors(fakeStorage());
     await store.keep(red, 'Red', 1);

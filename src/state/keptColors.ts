@@ -81,6 +81,8 @@ export class KeptColors {
   #storage: KeptColorsStorage;
   #colors: readonly KeptColor[] | null = null;
   #loading: Promise<void> | null = null;
+  /** Changes stored so far: a read that started before one of them is out of date when it ends. */
+  #changes = 0;
   #listeners = new Set<Listener>();
 
   constructor(storage: KeptColorsStorage) {
@@ -97,9 +99,14 @@ export class KeptColors {
 
   /** Reads the stored colours, once; a store that cannot be read shows none. */
   load(): Promise<void> {
-    this.#loading ??= this.#storage.read().then(
-      (stored) => this.#set(parseKeptColors(stored)),
-      () => this.#set([]),
+    if (this.#loading) return this.#loading;
+    const changes = this.#changes;
+    const show = (colors: KeptColor[]) => {
+      if (this.#changes === changes) this.#set(colors);
+    };
+    this.#loading = this.#storage.read().then(
+      (stored) => show(parseKeptColors(stored)),
+      () => show([]),
     );
     return this.#loading;
   }
@@ -135,6 +142,7 @@ export class KeptColors {
       next = change(parseKeptColors(stored));
       return keptColorsToRecord(next);
     });
+    this.#changes++;
     this.#set(next);
   }
 

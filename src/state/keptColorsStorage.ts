@@ -1,4 +1,4 @@
-import type { UseStore } from 'idb-keyval';
+import type { UseStore } from './keptColorsDatabase';
 import type { KeptColorsStorage } from './keptColors';
 
 const key = 'keptColors';
@@ -10,7 +10,7 @@ const key = 'keptColors';
 export function indexedDbKeptColors(database = 'colour-finder'): KeptColorsStorage {
   let store: UseStore | null = null;
   const open = async () => {
-    const idb = await import('idb-keyval');
+    const idb = await import('./keptColorsDatabase');
     store ??= idb.createStore(database, 'kept-colours');
     return { idb, store };
   };
