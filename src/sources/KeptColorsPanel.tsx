@@ -81,7 +81,7 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
       <p id={hintId} className="visually-hidden">
         A tap makes it the current colour; a long press offers to remove it.
       </p>
-      <ul className="kept-colors-row__list">
+      <ul className="kept-colors-row__list" data-own-gestures>
         {colors.map((kept) => (
           <li key={kept.color.value}>
             <KeptSwatch
