@@ -20,9 +20,10 @@ function CurrentHex() {
 /** The row on a store holding `rust` and `navy`, read as the home page reads it. */
 async function renderRow() {
   const storage = new FakeKeptColorsStorage(keptColorsToRecord([rust, navy]));
+  const store = new KeptColors(storage);
   render(
     <SelectedColorScope>
-      <KeptColorsScope store={new KeptColors(storage)}>
+      <KeptColorsScope store={store}>
         <MessageBarProvider>
           <KeptColorsRow />
           <CurrentHex />
@@ -31,7 +32,7 @@ async function renderRow() {
     </SelectedColorScope>,
   );
   const list = await screen.findByRole('list', {}, { timeout: 3000 });
-  return { storage, list, swatches: () => within(list).queryAllByRole('button') };
+  return { storage, store, list, swatches: () => within(list).queryAllByRole('button') };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -65,7 +66,7 @@ describe('the kept colours row', () => {
     ['a finger held still', 'hold'],
     ['the context menu (a right click or the menu key)', 'menu'],
   ] as const)('offers to remove a colour on %s, without making it current', async (_, how) => {
-    const { swatches } = await renderRow();
+    const { store, swatches } = await renderRow();
     const swatch = swatches()[0]!;
     vi.useFakeTimers();
     if (how === 'hold') {
@@ -91,6 +92,10 @@ describe('the kept colours row', () => {
     expect(await screen.findByText(removedMessage)).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(swatches().map((s) => s.getAttribute('aria-label'))).toEqual(['#112266']);
+    // Kept again, it is back in the row, and no sheet comes with it.
+    await act(() => store.keep(rust.color, 'Rust', 3));
+    expect(swatches()).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('is no long press when the finger moves (scrolling the row) or lifts early', async () => {

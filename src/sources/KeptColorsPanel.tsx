@@ -36,6 +36,8 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
     try {
       await store.remove(kept.color);
       messageBar.show(removedMessage);
+      // A sheet for that one colour is done with; kept again later, it is not offered again unasked.
+      setEditing((now) => (now === 'all' ? now : null));
       return true;
     } catch {
       return false;
@@ -49,7 +51,7 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
       messageBar.show(exportFailedMessage);
     }
   };
-  // The sheet follows the list: a colour removed leaves it, and with none left to offer it closes.
+  // The sheet follows the list: a colour removed leaves it.
   const offered =
     editing === 'all'
       ? colors
