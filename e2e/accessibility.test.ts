@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
+import { pickOnHomeWheel } from './support/keys';
+import { keepCurrentColor, keptSwatches, turnHomeWheel } from './support/kept';
 
 async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -18,6 +20,31 @@ test('the Information tab has no serious accessibility violation', async ({ page
   await page.goto('/');
   await page.getByRole('button', { name: /Open selected colour/ }).click();
   await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
+  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the kept colours, their sheet and the Keep action have no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await pickOnHomeWheel(page, 30, 80, 70);
+  await keepCurrentColor(page);
+  await turnHomeWheel(page, 120);
+  await keepCurrentColor(page);
+  await expect(keptSwatches(page)).toHaveCount(2);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Edit kept colours' }).click();
+  await expect(page.getByRole('dialog', { name: 'Kept colours' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: /Open selected colour/ }).click();
+  await expect(page.getByRole('button', { name: 'Keep' })).toBeVisible();
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { keepCurrentColor, keptSwatches, turnHomeWheel } from './support/kept';
 import { quadrantPhoto } from './support/png';
 import { line, touchDrag } from './support/touch';
 
@@ -187,5 +188,31 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Colour Wheel' }).click();
     await settled(page, 'Colour Wheel');
     expect(await offScreen(page)).toEqual([]);
+  });
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+]) {
+  test(`with colours kept, nothing leaves a ${viewport.width} x ${viewport.height} screen and all of the home page is in reach`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await pickRed(page);
+    await keepCurrentColor(page);
+    for (let i = 0; i < 7; i++) {
+      await turnHomeWheel(page, 40);
+      await keepCurrentColor(page);
+    }
+    await expect(keptSwatches(page)).toHaveCount(8);
+    expect(await offScreen(page)).toEqual([]);
+    expect(await sideways(page)).toEqual([]);
+    // The row scrolls sideways to its last colour, and the page down to "Add Photo".
+    await keptSwatches(page).last().scrollIntoViewIfNeeded();
+    await expect(keptSwatches(page).last()).toBeInViewport({ ratio: 1 });
+    await page.getByRole('button', { name: 'Add Photo' }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: 'Add Photo' })).toBeInViewport({ ratio: 1 });
   });
 }

@@ -3,6 +3,7 @@ import { afterFirstPaint } from './firstPaint';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';
+import { KeptColorsScope } from '../state/KeptColorsScope';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
 import { StackNavigator } from './StackNavigator';
@@ -15,11 +16,16 @@ export function ColorApp() {
 
   return (
     <SelectedColorScope>
-      <ScreenScaleScope>
-        <MessageBarProvider>
-          <StackNavigator initialRoute={routeNames.colorSelection} generateRoute={AppRouter.generateRoute} />
-        </MessageBarProvider>
-      </ScreenScaleScope>
+      <KeptColorsScope>
+        <ScreenScaleScope>
+          <MessageBarProvider>
+            <StackNavigator
+              initialRoute={routeNames.colorSelection}
+              generateRoute={AppRouter.generateRoute}
+            />
+          </MessageBarProvider>
+        </ScreenScaleScope>
+      </KeptColorsScope>
     </SelectedColorScope>
   );
 }

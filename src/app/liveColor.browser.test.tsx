@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { colorToHsv, hexText, type Color } from '../color_models';
 import { routeNames } from '../navigation/routeNames';
+import { KeptColorsScope } from '../state/KeptColorsScope';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorModel } from '../state/selectedColorModel';
@@ -29,11 +30,16 @@ async function renderApp() {
   const screen = await render(
     <SelectedColorScope>
       <HoldModel />
-      <ScreenScaleScope>
-        <MessageBarProvider>
-          <StackNavigator initialRoute={routeNames.colorSelection} generateRoute={AppRouter.generateRoute} />
-        </MessageBarProvider>
-      </ScreenScaleScope>
+      <KeptColorsScope>
+        <ScreenScaleScope>
+          <MessageBarProvider>
+            <StackNavigator
+              initialRoute={routeNames.colorSelection}
+              generateRoute={AppRouter.generateRoute}
+            />
+          </MessageBarProvider>
+        </ScreenScaleScope>
+      </KeptColorsScope>
     </SelectedColorScope>,
   );
   const wheel = screen.getByRole('slider', { name: 'Colour wheel' }).element() as HTMLElement;

@@ -22,14 +22,14 @@ export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChoose
   return (
     <dialog
       {...dialog}
-      className="modal-dialog scheme-sheet"
+      className="modal-dialog bottom-sheet"
       aria-label="Colour schemes"
       onClick={(event) => {
         // A tap on the barrier lands on the dialog itself, outside the sheet.
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <div className="scheme-sheet__panel">
+      <div className="bottom-sheet__panel scheme-sheet__panel">
         <ul className="scheme-sheet__list">
           {harmonyTypes.map((type) => {
             // A pressed entry's title turns bolder and a little smaller.

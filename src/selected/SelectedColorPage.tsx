@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
@@ -8,6 +8,7 @@ import { ColorMixingPanel } from '../mixing';
 import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
+import { KeepButton } from './KeepButton';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
@@ -65,6 +66,7 @@ export function SelectedColorPage() {
   const onSelectTab = useCallback((next: number) => latestSelectTab.current(next), [latestSelectTab]);
   const closeUnavailable = useCallback(() => latestSelectTab.current(0), [latestSelectTab]);
   const goBack = useCallback(() => navigator.pop(), [navigator]);
+  const keepButton = useMemo(() => <KeepButton color={color} />, [color]);
   const onSettled = () => {
     if (!leavingMixing) return;
     setLeavingMixing(false);
@@ -97,7 +99,7 @@ export function SelectedColorPage() {
 
   return (
     <>
-      <PageHeader title="Selected colour" onBack={goBack} />
+      <PageHeader title="Selected colour" onBack={goBack} action={keepButton} />
       <main className="selected-color-card">
         <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
         {tabsBuilt ? (

@@ -1,7 +1,14 @@
 import { icons } from '../ui/icons';
 
 /** The icons the page shows as it opens: its header, its tab bar and the colour preview box. */
-const openingIcons = [icons.arrowBack, icons.colorInfo, icons.colorSchemes, icons.colorMix, icons.openInFull];
+const openingIcons = [
+  icons.arrowBack,
+  icons.keep,
+  icons.colorInfo,
+  icons.colorSchemes,
+  icons.colorMix,
+  icons.openInFull,
+];
 
 /** The mixing notice's "Please note" is the only text in bold, a weight nothing shows before it opens. */
 const boldFont = '700 16px Montserrat';

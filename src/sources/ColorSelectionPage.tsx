@@ -7,6 +7,7 @@ import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
+import { KeptColorsRow } from './KeptColorsRow';
 import './ColorSelectionPage.css';
 
 /**
@@ -45,6 +46,7 @@ export function ColorSelectionPage() {
             onDragEnd={onDragEnd}
           />
         </div>
+        <KeptColorsRow />
         <AddPhotoSection />
       </main>
     </>

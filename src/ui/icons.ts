@@ -7,6 +7,7 @@ import colorMix from '../assets/icons/color_mix.svg';
 import colorPicker from '../assets/icons/color_picker.svg';
 import colorSchemes from '../assets/icons/color_schemes.svg';
 import colorWheel from '../assets/icons/color_wheel.svg';
+import keep from '../assets/icons/keep.svg';
 import openInFull from '../assets/icons/open_in_full.svg';
 
 export const icons = {
@@ -19,5 +20,6 @@ export const icons = {
   colorPicker,
   colorSchemes,
   colorWheel,
+  keep,
   openInFull,
 } as const;

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Color, type RgbColor } from '../color_models';
+import { KeptColors, keptColorsCap, keptColorsToRecord } from '../state/keptColors';
+import { KeptColorsScope } from '../state/KeptColorsScope';
+import { FakeKeptColorsStorage } from '../test/fakeKeptColorsStorage';
+import { MessageBarProvider } from '../ui/MessageBar';
+import { KeepButton, keepFailedMessage, keptFullMessage, keptMessage } from './KeepButton';
+
+// The name list's answer, for the colours these tests keep.
+vi.mock('../ui/useColorName', () => ({
+  useColorName: (color: RgbColor) => (color.red === 0xb3 ? 'Rust' : undefined),
+}));
+
+function renderKeep(color: Color, stored?: unknown, failWrites = false) {
+  const storage = new FakeKeptColorsStorage(stored);
+  storage.failWrites = failWrites;
+  const store = new KeptColors(storage);
+  render(
+    <KeptColorsScope store={store}>
+      <MessageBarProvider>
+        <KeepButton color={color} />
+      </MessageBarProvider>
+    </KeptColorsScope>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
+  return store;
+}
+
+describe('Keep', () => {
+  it('keeps the colour with the name it has now and says so', async () => {
+    const store = renderKeep(new Color(0xffb36b24));
+    expect(await screen.findByText(keptMessage)).toBeInTheDocument();
+    expect(store.getSnapshot()).toEqual([
+      { color: new Color(0xffb36b24), name: 'Rust', keptAt: expect.any(Number) as number },
+    ]);
+  });
+
+  it('keeps a colour the list has no name for without one', async () => {
+    const store = renderKeep(new Color(0xff112266));
+    expect(await screen.findByText(keptMessage)).toBeInTheDocument();
+    expect(store.getSnapshot()![0]).not.toHaveProperty('name');
+  });
+
+  it('says exactly that it could not keep the colour when the store refuses, and keeps what was kept', async () => {
+    const before = keptColorsToRecord([{ color: new Color(0xff00ff00), keptAt: 1 }]);
+    const store = renderKeep(new Color(0xffb36b24), before, true);
+    expect(await screen.findByText(keepFailedMessage)).toBeInTheDocument();
+    expect(keepFailedMessage).toBe('Could not keep this colour');
+    await store.load();
+    expect(store.getSnapshot()?.map(({ color }) => color.value)).toEqual([0xff00ff00]);
+  });
+
+  it('asks for one to be removed when the list is full', async () => {
+    const full = Array.from({ length: keptColorsCap }, (_, i) => ({
+      color: new Color(0xff000000 + i),
+      keptAt: i,
+    }));
+    renderKeep(new Color(0xffb36b24), keptColorsToRecord(full));
+    expect(await screen.findByText(keptFullMessage)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,7 @@
+import { hexText } from '../color_models';
+import type { KeptColor } from '../state/keptColors';
+
+/** What a kept colour is called: its hex code and, when it has one, its name. */
+export function keptColorLabel({ color, name }: KeptColor): string {
+  return name ? `${hexText(color)} ${name}` : hexText(color);
+}
