@@ -35,5 +35,6 @@ function afterNextPaint(task: () => void): () => void {
 export function useKeptColors(): readonly KeptColor[] | null {
   const store = useKeptColorsStore();
   useEffect(() => afterNextPaint(() => void store.load()), [store]);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // The same snapshot when the build renders the home page ahead: nothing kept is known there.
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
