@@ -13,7 +13,7 @@ interface DesiredColorBlockProps {
 export function DesiredColorBlock({ color, target, onInfo }: DesiredColorBlockProps) {
   const darkened = target.value !== color.value;
   return (
-    <div className="desired-color">
+    <div className={`desired-color${darkened ? ' desired-color--darkened' : ''}`}>
       <div className="desired-color__title">
         <h2 className="desired-color__heading text-medium text-14">Desired colour</h2>
         <RoundIconButton label="About colour mixes" className="desired-color__info" onClick={onInfo}>
