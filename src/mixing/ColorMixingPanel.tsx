@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Color } from '../color_models';
 import { DialogType, useNoticeOnce } from '../ui/notices';
 import { ColorMixer, reachable } from './colorMixer';
@@ -40,6 +40,10 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
   const [aboutOpen, setAboutOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<{ key: string; tap: number } | null>(null);
+  const selectPaint = useCallback(
+    (key: string) => setSelected((last) => ({ key, tap: (last?.tap ?? 0) + 1 })),
+    [],
+  );
   // The result whose "not available" notice the user answered: by closing it, or by asking for the closest.
   const [answered, setAnswered] = useState<{ summary: MixSummary; closest: boolean } | null>(null);
 
@@ -61,7 +65,7 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
             mixMaps={summary.mixMaps}
             predictions={predictions}
             desired={color}
-            onSelectPaint={(key) => setSelected((last) => ({ key, tap: (last?.tap ?? 0) + 1 }))}
+            onSelectPaint={selectPaint}
           />
         </>
       ) : (

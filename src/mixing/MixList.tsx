@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Color } from '../color_models';
 import { MixCard } from './MixCard';
 import type { Prediction } from './predictMix';
@@ -11,8 +12,11 @@ interface MixListProps {
   onSelectPaint: (key: string) => void;
 }
 
-/** The note on what the percentages mean, then the mixes as cards side by side. */
-export function MixList({ mixMaps, predictions, desired, onSelectPaint }: MixListProps) {
+/**
+ * The note on what the percentages mean, then the mixes as cards side by side. Rendered again only
+ * when the mixes change, not when the tab is shown or its notices come and go.
+ */
+export const MixList = memo(function MixList({ mixMaps, predictions, desired, onSelectPaint }: MixListProps) {
   return (
     <section className="mix-list" aria-label="Colour mixes">
       <p className="mix-list__note">
@@ -36,4 +40,4 @@ export function MixList({ mixMaps, predictions, desired, onSelectPaint }: MixLis
       </ol>
     </section>
   );
-}
+});
