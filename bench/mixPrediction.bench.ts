@@ -37,6 +37,6 @@ afterAll(() => {
   const ms = (t: number) => `${t.toFixed(3)} ms`;
   const full = searches.filter(({ mixMaps }) => mixMaps.length === 5).length;
   console.log(
-    `predictMixes over ${sorted.length} colours (${full} of 1,000 with five mixes): p50 ${ms(at(0.5))}, p99 ${ms(at(0.99))}, max ${ms(at(1))}; first prediction ${ms(cold)}`,
+    `predictMixes, ${sorted.length} predictions over the 1,000 colours in turn (${full} of them with five mixes): p50 ${ms(at(0.5))}, p99 ${ms(at(0.99))}, max ${ms(at(1))}; first prediction ${ms(cold)}`,
   );
 });
