@@ -46,6 +46,9 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
   );
   // The result whose "not available" notice the user answered: by closing it, or by asking for the closest.
   const [answered, setAnswered] = useState<{ summary: MixSummary; closest: boolean } | null>(null);
+  // Only the notice the tab opened with leaves the tab when it is closed; one after a change of paints
+  // leaves the user where they were choosing.
+  const [firstSummary] = useState(summary);
 
   const decided = status === 'due' || status === 'silenced' || status === 'closed';
   const showsMixes =
@@ -93,7 +96,7 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
           onClose={() => {
             closeNotice();
             setAnswered({ summary, closest: false });
-            onUnavailableClose();
+            if (summary === firstSummary) onUnavailableClose();
           }}
         />
       )}
