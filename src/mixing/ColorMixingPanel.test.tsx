@@ -76,6 +76,13 @@ describe('when fewer than five mixes are found', () => {
     expect(onUnavailableClose).not.toHaveBeenCalled();
   });
 
+  it('offers nothing more where none were found at all', async () => {
+    renderPanel(new Color(0xff00ffff));
+    const notice = await screen.findByRole('dialog', { name: "Colour mixes aren't available" });
+    expect(within(notice).queryByRole('button', { name: 'Show the closest mixes' })).toBeNull();
+    expect(within(notice).getByRole('button', { name: 'Close' })).toBeVisible();
+  });
+
   it('leaves the tab when the notice it opened with is closed, but not one after a change of paints', async () => {
     const user = userEvent.setup();
     const atStart = renderPanel(grey);
