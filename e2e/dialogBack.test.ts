@@ -71,7 +71,8 @@ const kinds: [string, (page: Page) => Promise<OpenDialog>][] = [
         dialog,
         on: 'selected',
         kept: page.getByRole('tab', { name: 'Information', selected: true }),
-        closeOwn: () => dialog.getByRole('button', { name: 'Close' }).click(),
+        // Exactly: the notice also offers "Show the closest mixes".
+        closeOwn: () => dialog.getByRole('button', { name: 'Close', exact: true }).click(),
       };
     },
   ],

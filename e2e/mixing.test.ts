@@ -92,7 +92,7 @@ test('a colour with fewer than five mixes shows an empty tab and the not-availab
   const notice = page.getByRole('dialog', { name: "Colour mixes aren't available" });
   await expect(notice).toContainText("Colour mixes aren't available for the desired colour");
   await expect(panel.getByRole('heading')).toHaveCount(0);
-  await notice.getByRole('button', { name: 'Close' }).click();
+  await notice.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -150,6 +150,153 @@ test('the tab, built ahead while hidden, follows a colour changed on the harmony
   expect(await mixes.textContent()).toBe(changedMixes);
 });
 
+const closenessWords = 'Indistinguishable|Very close|Close|Rough|Far';
+
+/** The CSS colour of an element's background as "#RRGGBB". */
+const backgroundHex = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number);
+    return `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  });
+
+test('each mix shows its predicted colour, its closeness, its paints by name and its recipe in parts', async ({
+  page,
+}) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  expect(await pickOnHomeWheel(page, 30, 80, 70)).toBe('#B36B24');
+  const panel = await openMixingTab(page);
+  const cards = panel.locator('.mix-card');
+  await expect(cards).toHaveCount(5);
+  const predicted: string[] = [];
+  for (const card of await cards.all()) {
+    const swatch = card.getByRole('button', { name: /^Predicted colour of mix \d/ });
+    predicted.push(await backgroundHex(swatch));
+    await expect(card.locator('.mix-card__closeness')).toHaveText(
+      new RegExp(`^ΔE \\d+\\.\\d · (${closenessWords})$`),
+    );
+    // Each chip names its paint above its share; the recipe names the same paints in the same order.
+    const names = await card.locator('.share-chip__name').allTextContents();
+    expect(names.length).toBeGreaterThanOrEqual(2);
+    for (const name of names) expect(name).toMatch(/^[A-Z][\w/’ -]+$/);
+    const recipe = (await card.locator('.mix-card__parts').textContent())!;
+    const terms = recipe.split(', ').map((term) => /^(\d+) parts? (.+)$/.exec(term));
+    expect(terms.every(Boolean)).toBe(true);
+    expect(terms.map((term) => term![2])).toEqual(names);
+    expect(terms.reduce((sum, term) => sum + Number(term![1]), 0)).toBeLessThanOrEqual(20);
+  }
+  // Five different mixes predict five different colours, none of them simply the desired one.
+  expect(new Set(predicted).size).toBe(5);
+  expect(predicted).not.toContain('#B36B24');
+
+  await cards
+    .first()
+    .getByRole('button', { name: /^Predicted colour of mix 1/ })
+    .click();
+  const compare = page.getByRole('dialog', { name: 'Colour mix 1 beside the desired colour' });
+  const sides = compare.locator('.color-full-screen__side');
+  await expect(sides).toHaveCount(2);
+  expect(await backgroundHex(sides.first())).toBe(predicted[0]);
+  expect(await backgroundHex(sides.last())).toBe('#B36B24');
+  await expect(sides.first()).toHaveText('Mix 1');
+  await expect(sides.last()).toHaveText('Desired colour');
+  await compare.getByRole('button', { name: 'Close full screen' }).click();
+  await expect(compare).toHaveCount(0);
+});
+
+test('a paint unchecked in "My paints" leaves every mix, and the choice survives a reload', async ({
+  page,
+}) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  await pickOnHomeWheel(page, 30, 80, 70);
+  const panel = await openMixingTab(page);
+  const mixes = panel.getByRole('region', { name: 'Colour mixes' });
+  const name = (await mixes.locator('.mix-card').first().locator('.share-chip__name').first().textContent())!;
+  await expect(mixes.getByRole('button', { name: new RegExp(`^${name} \\d+%$`) }).first()).toBeVisible();
+
+  await panel.getByRole('button', { name: 'My paints' }).click();
+  const sheet = page.getByRole('dialog', { name: 'My paints' });
+  await expect(sheet.getByRole('checkbox')).toHaveCount(38);
+  await expect(sheet.getByText('38 of 38')).toBeVisible();
+  await sheet.getByRole('checkbox', { name }).click();
+  await expect(sheet.getByRole('checkbox', { name })).not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const shareOf = (locator: Locator) => locator.getByRole('button', { name: new RegExp(`^${name} \\d+%$`) });
+  await expect(panel.locator('.mix-card')).toHaveCount(5);
+  await expect(shareOf(mixes)).toHaveCount(0);
+  await expect(
+    panel.getByRole('region', { name: 'Basic colour palette' }).getByRole('button', { name: `Copy ${name}` }),
+  ).toHaveCount(0);
+
+  await page.reload();
+  await pickOnHomeWheel(page, 30, 80, 70);
+  await openMixingTab(page);
+  await expect(panel.locator('.mix-card')).toHaveCount(5);
+  await expect(shareOf(mixes)).toHaveCount(0);
+  await panel.getByRole('button', { name: 'My paints' }).click();
+  await expect(sheet.getByRole('checkbox', { name })).not.toBeChecked();
+  await expect(sheet.getByText('37 of 38')).toBeVisible();
+
+  // With fewer than two paints there is nothing to search; "All" brings every paint back.
+  await sheet.getByRole('button', { name: 'None' }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(panel).toContainText('Choose at least two paints in “My paints” to see mixes of this colour.');
+  await expect(panel.locator('.mix-card')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await panel.getByRole('button', { name: 'My paints' }).click();
+  await sheet.getByRole('button', { name: 'All' }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(shareOf(mixes).first()).toBeVisible();
+});
+
+test('a colour brighter than the paints can reach says so, with the colour the mixes aim at', async ({
+  page,
+}) => {
+  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  expect(await pickOnHomeWheel(page, 180, 50, 100)).toBe('#80FFFF');
+  const panel = await openMixingTab(page);
+  const line = panel.getByText('Brighter than these paints can reach; the mixes aim at this colour');
+  await expect(line).toBeVisible();
+  const aimed = panel.getByRole('img', { name: /^Aimed-at colour #/ });
+  const hex = await backgroundHex(aimed);
+  expect(hex).not.toBe('#80FFFF');
+  await expect(aimed).toHaveAccessibleName(`Aimed-at colour ${hex}`);
+
+  // A colour within reach has no such line.
+  await page.goto('/');
+  await pickOnHomeWheel(page, 30, 80, 70);
+  await openMixingTab(page);
+  await expect(panel.locator('.mix-card').first()).toBeVisible();
+  await expect(line).toHaveCount(0);
+});
+
+test('a grey offers the closest mixes from the not-available notice, each with its prediction', async ({
+  page,
+}) => {
+  expect(await pickOnHomeWheel(page, 0, 0, 60)).toBe('#999999');
+  const panel = await openMixingTab(page);
+  const notice = page.getByRole('dialog', { name: "Colour mixes aren't available" });
+  await expect(notice).toContainText("Colour mixes aren't available for the desired colour");
+  await expect(panel.locator('.mix-card')).toHaveCount(0);
+  await notice.getByRole('button', { name: 'Show the closest mixes' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Colour mixing' })).toHaveAttribute('aria-selected', 'true');
+  const cards = panel.locator('.mix-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  expect(count).toBeGreaterThanOrEqual(1);
+  expect(count).toBeLessThan(5);
+  for (const card of await cards.all()) {
+    await expect(card.getByRole('button', { name: /^Predicted colour of mix/ })).toBeVisible();
+    await expect(card.locator('.mix-card__closeness')).toHaveText(
+      new RegExp(`^ΔE \\d+\\.\\d · (${closenessWords})$`),
+    );
+  }
+  // The colour mixing notice does not follow on.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 for (const viewport of [
   { width: 375, height: 812 },
   { width: 320, height: 568 },
@@ -204,7 +351,7 @@ for (const viewport of [
         expect(await onScreen(part)).toBe(true);
       }
       const shares = card.locator('.share-chip');
-      await expect(shares.first()).toHaveText(/^\d+%$/);
+      await expect(shares.first().locator('.share-chip__percent')).toHaveText(/^\d+%$/);
       expect(await onScreen(shares.first())).toBe(true);
 
       // The card's other shares scroll inside it, and the rest of the tab stays where it is.

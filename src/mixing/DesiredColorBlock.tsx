@@ -1,11 +1,19 @@
-import type { Color } from '../color_models';
+import { colorToHex, type Color } from '../color_models';
 import { RoundIconButton } from '../ui/RoundIconButton';
 import './DesiredColorBlock.css';
 
+interface DesiredColorBlockProps {
+  color: Color;
+  /** The colour the mixes aim at: the desired one, or a darker one where the paints cannot reach it. */
+  target: Color;
+  onInfo: () => void;
+}
+
 /** The colour the mixes aim for, with a button that explains what the percentages mean. */
-export function DesiredColorBlock({ color, onInfo }: { color: Color; onInfo: () => void }) {
+export function DesiredColorBlock({ color, target, onInfo }: DesiredColorBlockProps) {
+  const darkened = target.value !== color.value;
   return (
-    <div className="desired-color">
+    <div className={`desired-color${darkened ? ' desired-color--darkened' : ''}`}>
       <div className="desired-color__title">
         <h2 className="desired-color__heading text-medium text-14">Desired colour</h2>
         <RoundIconButton label="About colour mixes" className="desired-color__info" onClick={onInfo}>
@@ -17,7 +25,19 @@ export function DesiredColorBlock({ color, onInfo }: { color: Color; onInfo: () 
         </RoundIconButton>
       </div>
       <div className="desired-color__swatch" style={{ backgroundColor: color.toCss() }} />
-      <div className="desired-color__strip" />
+      <div className="desired-color__strip">
+        {darkened && (
+          <p className="desired-color__darkened text-regular text-10">
+            <span
+              className="desired-color__target"
+              role="img"
+              aria-label={`Aimed-at colour #${colorToHex(target, false)}`}
+              style={{ backgroundColor: target.toCss() }}
+            />
+            Brighter than these paints can reach; the mixes aim at this colour
+          </p>
+        )}
+      </div>
     </div>
   );
 }

@@ -1,15 +1,22 @@
-import { hexToColor } from '../color_models';
-import { percentText } from './mixMaps';
-import { paintName } from './palette';
+import { memo } from 'react';
+import type { Color } from '../color_models';
+import { MixCard } from './MixCard';
+import type { Prediction } from './predictMix';
 import './MixList.css';
 
 interface MixListProps {
   mixMaps: readonly ReadonlyMap<string, number>[];
+  /** One per mix, in the same order. */
+  predictions: readonly Prediction[];
+  desired: Color;
   onSelectPaint: (key: string) => void;
 }
 
-/** The note on what the percentages mean, then the mixes as cards side by side. */
-export function MixList({ mixMaps, onSelectPaint }: MixListProps) {
+/**
+ * The note on what the percentages mean, then the mixes as cards side by side. Rendered again only
+ * when the mixes change, not when the tab is shown or its notices come and go.
+ */
+export const MixList = memo(function MixList({ mixMaps, predictions, desired, onSelectPaint }: MixListProps) {
   return (
     <section className="mix-list" aria-label="Colour mixes">
       <p className="mix-list__note">
@@ -21,47 +28,16 @@ export function MixList({ mixMaps, onSelectPaint }: MixListProps) {
       </p>
       <ol className="mix-list__cards" data-own-gestures>
         {mixMaps.map((mix, index) => (
-          <MixCard key={index} number={index + 1} mix={mix} onSelectPaint={onSelectPaint} />
+          <MixCard
+            key={index}
+            number={index + 1}
+            mix={mix}
+            prediction={predictions[index]!}
+            desired={desired}
+            onSelectPaint={onSelectPaint}
+          />
         ))}
       </ol>
     </section>
   );
-}
-
-interface MixCardProps {
-  number: number;
-  mix: ReadonlyMap<string, number>;
-  onSelectPaint: (key: string) => void;
-}
-
-function MixCard({ number, mix, onSelectPaint }: MixCardProps) {
-  const byShare = [...mix].sort((a, b) => b[1] - a[1]);
-  return (
-    <li className="mix-card">
-      <h3 className="mix-card__title text-medium">Colour mix {number}</h3>
-      <ul className="mix-card__shares">
-        {byShare.map(([key, share]) => (
-          <li key={key}>
-            <ShareChip paintKey={key} share={share} onSelect={() => onSelectPaint(key)} />
-          </li>
-        ))}
-      </ul>
-    </li>
-  );
-}
-
-function ShareChip({ paintKey, share, onSelect }: { paintKey: string; share: number; onSelect: () => void }) {
-  const color = hexToColor(paintKey);
-  const percent = percentText(share);
-  return (
-    <button
-      type="button"
-      className="share-chip"
-      aria-label={`${paintName(color) ?? `#${paintKey.slice(2)}`} ${percent}`}
-      style={{ backgroundColor: color.toCss() }}
-      onClick={onSelect}
-    >
-      <span className="share-chip__label text-regular text-black">{percent}</span>
-    </button>
-  );
-}
+});

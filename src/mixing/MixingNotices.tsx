@@ -1,3 +1,4 @@
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { DialogType, DontShowAgainToggle, NoticeDialog } from '../ui/notices';
 import './MixingNotices.css';
 
@@ -28,16 +29,34 @@ export function MixingNotice({ withToggle, onClose }: MixingNoticeProps) {
   );
 }
 
-export function UnavailableNotice({ onClose }: { onClose: () => void }) {
+interface UnavailableNoticeProps {
+  /** Where some mixes were found, the notice offers them; without it, it only says there are none. */
+  onShowClosest?: () => void;
+  onClose: () => void;
+}
+
+export function UnavailableNotice({ onShowClosest, onClose }: UnavailableNoticeProps) {
   return (
     <NoticeDialog
       label="Colour mixes aren't available"
-      bodyClassName="unavailable-notice__body"
+      bodyClassName={`unavailable-notice__body${onShowClosest ? ' unavailable-notice__body--offer' : ''}`}
       onClose={onClose}
     >
-      <p className="mixing-notice__text text-medium text-16">
-        Colour mixes aren&apos;t available for the desired colour
-      </p>
+      <div className="unavailable-notice">
+        <p className="mixing-notice__text text-medium text-16">
+          Colour mixes aren&apos;t available for the desired colour
+        </p>
+        {onShowClosest && (
+          <div className="unavailable-notice__offer">
+            <AppButton
+              label="Show the closest mixes"
+              type={ButtonType.outlined}
+              size={ButtonSize.small}
+              onTap={onShowClosest}
+            />
+          </div>
+        )}
+      </div>
     </NoticeDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { cubicBezier } from '../ui/cubicBezier';
 import { chipGap, chipWidth, PaintChip } from './PaintChip';
@@ -16,10 +16,12 @@ export interface SelectedPaint {
 interface PaletteRowProps {
   paintKeys: readonly string[];
   selected: SelectedPaint | null;
+  /** Shown at the end of the title's line. */
+  action?: ReactNode;
 }
 
 /** Every paint the mixes use; a paint tapped in a mix is scrolled to and flashes. */
-export function PaletteRow({ paintKeys, selected }: PaletteRowProps) {
+export function PaletteRow({ paintKeys, selected, action }: PaletteRowProps) {
   const scale = useScreenScale();
   const row = useRef<HTMLDivElement>(null);
   // Set once the row has scrolled to the selected paint: only then does its chip flash.
@@ -50,7 +52,10 @@ export function PaletteRow({ paintKeys, selected }: PaletteRowProps) {
 
   return (
     <section className="palette-row" aria-label="Basic colour palette">
-      <h2 className="palette-row__title text-medium text-14">Basic colour palette:</h2>
+      <div className="palette-row__head">
+        <h2 className="palette-row__title text-medium text-14">Basic colour palette:</h2>
+        {action}
+      </div>
       <div ref={row} className="palette-row__chips" data-own-gestures>
         {paintKeys.map((key) => (
           <PaintChip key={key} paintKey={key} flash={flashing?.key === key ? flashing.tap : 0} />

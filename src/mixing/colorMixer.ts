@@ -104,7 +104,7 @@ function greedyRounds(ordered: readonly Paint[]): (wanted: Color) => Round {
  * A colour brighter than the palette's brightest channels cannot be mixed; its Oklab lightness is
  * lowered in proportion to how far it overshoots.
  */
-function reachable(desired: Color): Color {
+export function reachable(desired: Color): Color {
   const m = paletteMaximum;
   if (desired.red <= m.red && desired.green <= m.green && desired.blue <= m.blue) return desired;
   const overshoot = Math.max(desired.red / m.red, desired.green / m.green, desired.blue / m.blue);

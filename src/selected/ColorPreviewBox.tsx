@@ -1,26 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { RgbColor, type Color } from '../color_models';
-import { inkColor } from '../ui/brandColors';
+import { useState } from 'react';
+import type { Color } from '../color_models';
+import { FullScreenColors } from '../ui/FullScreenColors';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
-import { prefersReducedMotion } from '../ui/motion';
+import { tintOn } from '../ui/isDark';
 import { RoundIconButton } from '../ui/RoundIconButton';
-import { useModalDialog } from '../ui/useModalDialog';
 import './ColorPreviewBox.css';
-
-const inkLuminance = RgbColor.fromColor(inkColor).relativeLuminance;
-
-/** A colour is dark when white text stands out on it better than ink does. */
-export function isDark(color: Color): boolean {
-  const luminance = RgbColor.fromColor(color).relativeLuminance;
-  return (1 + 0.05) / (luminance + 0.05) >= (luminance + 0.05) / (inkLuminance + 0.05);
-}
 
 /** A large swatch of the colour, with a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color }: { color: Color }) {
   const [fullScreen, setFullScreen] = useState(false);
-  const iconTint = isDark(color) ? '#fff' : 'var(--ink)';
+  const iconTint = tintOn(color);
   return (
     <div className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
       <RoundIconButton
@@ -31,48 +21,12 @@ export function ColorPreviewBox({ color }: { color: Color }) {
         <Icon src={icons.openInFull} tint={iconTint} />
       </RoundIconButton>
       {fullScreen && (
-        <FullScreenColor color={color} iconTint={iconTint} onClose={() => setFullScreen(false)} />
+        <FullScreenColors
+          colors={[{ color }]}
+          label="Colour in full screen"
+          onClose={() => setFullScreen(false)}
+        />
       )}
     </div>
-  );
-}
-
-/** The colour over the whole screen, as a modal dialog: focus stays in it, and Escape or a back closes it. */
-function FullScreenColor({
-  color,
-  iconTint,
-  onClose,
-}: {
-  color: Color;
-  iconTint: string;
-  onClose: () => void;
-}) {
-  const closeButton = useRef<HTMLButtonElement>(null);
-  const [closing, setClosing] = useState(false);
-  const close = () => (prefersReducedMotion() ? onClose() : setClosing(true));
-  const dialog = useModalDialog(close, { closing });
-
-  useEffect(() => closeButton.current?.focus(), []);
-
-  return createPortal(
-    <dialog
-      {...dialog}
-      className={`modal-dialog color-full-screen${closing ? ' color-full-screen--closing' : ''}`}
-      aria-label="Colour in full screen"
-      style={{ backgroundColor: color.toCss() }}
-      onAnimationEnd={(event) => {
-        if (closing && event.target === event.currentTarget) onClose();
-      }}
-    >
-      <RoundIconButton
-        ref={closeButton}
-        label="Close full screen"
-        className="color-full-screen__close"
-        onClick={close}
-      >
-        <Icon src={icons.closeFullscreen} tint={iconTint} />
-      </RoundIconButton>
-    </dialog>,
-    document.body,
   );
 }
