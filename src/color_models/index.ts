@@ -7,19 +7,11 @@ export { HslColor } from './hslColor';
 export { colorToHsv, HsbColor, hsvToColor, type Hsv } from './hsbColor';
 export { HsiColor } from './hsiColor';
 export { HspColor } from './hspColor';
-export { rgbToXyz, XyzColor } from './xyzColor';
-export { LabColor, rgbToLab } from './labColor';
+export { XyzColor } from './xyzColor';
+export { LabColor } from './labColor';
 export { OklabColor, withOklabLightness } from './oklabColor';
 export { decodeCurve, encodeCurve } from './curves';
 export { colorToHex, hexText, hexToColor, parseHexChannels, type HexChannels } from './hex';
-export { oklabToOklch, referenceOklab, type Oklab, type Oklch } from './referenceOklab';
-export { ColorNameIndex, type NamedColor } from './colorNames';
-export {
-  black,
-  contrastLevel,
-  contrastRatio,
-  contrastRatioText,
-  white,
-  type ContrastLevel,
-} from './contrast';
-export { cmykText, cssHslText, cssRgbText, hsbText, labText, oklabText, oklchText } from './colorFormats';
+// Imported from their own files, not from here, as what this file exports goes into the first chunk the
+// app loads: ./colorNames, ./referenceOklab, ./contrast, ./colorFormats, and `rgbToLab` and `rgbToXyz`
+// of ./labColor and ./xyzColor, which only later chunks use.

@@ -6,6 +6,7 @@ import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/motion';
 import { RoundIconButton } from '../ui/RoundIconButton';
+import { useColorName } from '../ui/useColorName';
 import { useModalDialog } from '../ui/useModalDialog';
 import './ColorPreviewBox.css';
 
@@ -17,12 +18,22 @@ export function isDark(color: Color): boolean {
   return (1 + 0.05) / (luminance + 0.05) >= (luminance + 0.05) / (inkLuminance + 0.05);
 }
 
-/** A large swatch of the colour, with a button that shows it over the whole screen. */
+/** A large swatch of the colour with its name, and a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color }: { color: Color }) {
   const [fullScreen, setFullScreen] = useState(false);
-  const iconTint = isDark(color) ? '#fff' : 'var(--ink)';
+  const dark = isDark(color);
+  const iconTint = dark ? '#fff' : 'var(--ink)';
+  const name = useColorName(color);
   return (
     <div className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
+      {name !== undefined && (
+        <p
+          className={`color-preview-box__name text-semibold text-16${dark ? ' text-white' : ''}`}
+          data-testid="info-name"
+        >
+          {name}
+        </p>
+      )}
       <RoundIconButton
         label="Show colour in full screen"
         className="color-preview-box__open"
