@@ -1,13 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import './ColorSelectionPage.css';
+
+// The sheet and its colour reader are a chunk of their own, which the first tap on the button loads.
+const loadTypeColorSheet = () => import('./TypeColorSheet');
+const TypeColorSheet = lazy(async () => ({ default: (await loadTypeColorSheet()).TypeColorSheet }));
 
 /**
  * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
@@ -32,9 +37,29 @@ export function ColorSelectionPage() {
     [model],
   );
   const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
+  const [typing, setTyping] = useState(false);
+  const typeButton = useMemo(
+    () => (
+      <AppButton
+        label="Type a colour"
+        type={ButtonType.outlined}
+        size={ButtonSize.small}
+        className="color-selection-page__type"
+        onTap={() => setTyping(true)}
+      />
+    ),
+    [],
+  );
+  const closeTyping = useCallback(() => setTyping(false), []);
+  const applyTyped = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (
     <>
-      <PageHeader title="Colour Selection" />
+      <PageHeader title="Colour Selection" action={typeButton} />
+      {typing && (
+        <Suspense fallback={null}>
+          <TypeColorSheet onColor={applyTyped} onClose={closeTyping} />
+        </Suspense>
+      )}
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
           <ColorPreviewBar ref={bar} color={currentColor} />

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Color, colorToHex, cssHslText, cssRgbText, hexText } from '../color_models';
+import { Color, colorToHex, hexText } from '../color_models';
+import { cssHslText, cssRgbText } from '../color_models/colorFormats';
 import { parseColor } from './parseColor';
 
 fc.configureGlobal({ seed: 42 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Icon } from './Icon';
 import { icons } from './icons';
 import { RoundIconButton } from './RoundIconButton';
@@ -8,9 +8,11 @@ interface PageHeaderProps {
   title: string;
   /** Without it the header has no back arrow and the title starts at the leading edge. */
   onBack?: () => void;
+  /** A control at the trailing edge; give a constant element, so that the header stays memoised. */
+  action?: ReactNode;
 }
 
-export const PageHeader = memo(function PageHeader({ title, onBack }: PageHeaderProps) {
+export const PageHeader = memo(function PageHeader({ title, onBack, action }: PageHeaderProps) {
   return (
     <header className="page-header">
       {onBack && (
@@ -22,6 +24,7 @@ export const PageHeader = memo(function PageHeader({ title, onBack }: PageHeader
       <h1 className="page-header__title text-semibold" tabIndex={-1}>
         {title}
       </h1>
+      {action}
     </header>
   );
 });
