@@ -108,7 +108,9 @@ test('works from the keyboard alone, and gives focus back to its button', async 
   expect(await page.evaluate(() => !!document.activeElement?.closest('dialog'))).toBe(true);
 });
 
-test('at 320 x 568 with the keyboard up, the field and its message stay in sight', async ({ page }) => {
+test('on a 320-wide phone with the keyboard up, the field and its message stay in sight', async ({
+  page,
+}) => {
   // The on-screen keyboard leaves about the top half of a small phone.
   await page.setViewportSize({ width: 320, height: 300 });
   await openSheet(page);
@@ -123,4 +125,18 @@ test('at 320 x 568 with the keyboard up, the field and its message stay in sight
     expect(box.y + box.height).toBeLessThanOrEqual(300);
     expect(box.x + box.width).toBeLessThanOrEqual(320);
   }
+});
+
+test.describe('with no worker to serve the code from its cache', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a sheet whose code cannot be fetched says so and leaves the home page working', async ({ page }) => {
+    await page.route(/\/assets\/TypeColorSheet-[^/]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Type a colour' }).tap();
+    await expect(page.getByRole('status')).toHaveText('The colour field could not be opened. Try again.');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
+    await expect(page.getByRole('slider', { name: 'Colour wheel' })).toBeVisible();
+  });
 });

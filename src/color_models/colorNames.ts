@@ -17,6 +17,9 @@ export class ColorNameIndex {
   readonly size: number;
   readonly #names: string[];
   readonly #coordinates: Float64Array;
+  // The last colour asked for and its name: a drag's step names one colour in several places.
+  #lastRgb = -1;
+  #lastName = '';
 
   /** Throws, quoting the entry, when a colour of the list is not a six-digit hex code. */
   constructor(list: readonly NamedColor[]) {
@@ -32,6 +35,8 @@ export class ColorNameIndex {
 
   /** The name whose colour is nearest; the first in the list of those as near. Alpha is ignored. */
   nearest(color: Color): string {
+    const rgb = color.value & 0xffffff;
+    if (rgb === this.#lastRgb) return this.#lastName;
     const { lightness, a, b } = referenceOklab(color);
     const coordinates = this.#coordinates;
     let best = 0;
@@ -46,6 +51,8 @@ export class ColorNameIndex {
         best = entry;
       }
     }
-    return this.#names[best] ?? '';
+    this.#lastRgb = rgb;
+    this.#lastName = this.#names[best] ?? '';
+    return this.#lastName;
   }
 }

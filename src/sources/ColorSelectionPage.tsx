@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
@@ -10,9 +11,12 @@ import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import './ColorSelectionPage.css';
 
-// The sheet and its colour reader are a chunk of their own, which the first tap on the button loads.
-const loadTypeColorSheet = () => import('./TypeColorSheet');
-const TypeColorSheet = lazy(async () => ({ default: (await loadTypeColorSheet()).TypeColorSheet }));
+const sheetFailedMessage = 'The colour field could not be opened. Try again.';
+
+type Sheet = typeof import('./TypeColorSheet').TypeColorSheet;
+
+// The sheet and its colour reader are a chunk of their own, fetched once the page is idle.
+const loadTypeColorSheet = async (): Promise<Sheet> => (await import('./TypeColorSheet')).TypeColorSheet;
 
 /**
  * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
@@ -37,7 +41,9 @@ export function ColorSelectionPage() {
     [model],
   );
   const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
-  const [typing, setTyping] = useState(false);
+  const messageBar = useMessageBar();
+  // The sheet's component while it is open.
+  const [TypeColorSheet, setTypeColorSheet] = useState<Sheet | null>(null);
   const typeButton = useMemo(
     () => (
       <AppButton
@@ -45,21 +51,27 @@ export function ColorSelectionPage() {
         type={ButtonType.outlined}
         size={ButtonSize.small}
         className="color-selection-page__type"
-        onTap={() => setTyping(true)}
+        onTap={() => {
+          loadTypeColorSheet().then(
+            (sheet) => setTypeColorSheet(() => sheet),
+            () => messageBar.show(sheetFailedMessage),
+          );
+        }}
       />
     ),
-    [],
+    [messageBar],
   );
-  const closeTyping = useCallback(() => setTyping(false), []);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(() => void loadTypeColorSheet().catch(() => undefined));
+    return () => cancelIdleCallback(id);
+  }, []);
+  const closeTyping = useCallback(() => setTypeColorSheet(null), []);
   const applyTyped = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (
     <>
       <PageHeader title="Colour Selection" action={typeButton} />
-      {typing && (
-        <Suspense fallback={null}>
-          <TypeColorSheet onColor={applyTyped} onClose={closeTyping} />
-        </Suspense>
-      )}
+      {TypeColorSheet && <TypeColorSheet onColor={applyTyped} onClose={closeTyping} />}
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
           <ColorPreviewBar ref={bar} color={currentColor} />

@@ -5,8 +5,6 @@ import { useModalDialog } from '../ui/useModalDialog';
 import { parseColor } from './parseColor';
 import './TypeColorSheet.css';
 
-export const notAColourMessage = 'Not a colour';
-
 interface TypeColorSheetProps {
   /** A colour was typed and applied; the sheet closes after it. */
   onColor: (color: Color) => void;
@@ -22,7 +20,7 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
   const dialog = useModalDialog(onClose);
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState(false);
   const titleId = useId();
   const messageId = useId();
 
@@ -34,7 +32,7 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
     try {
       color = parseColor(text);
     } catch {
-      setError(notAColourMessage);
+      setInvalid(true);
       field.current?.focus();
       return;
     }
@@ -68,19 +66,19 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="done"
-          aria-invalid={error !== null}
+          aria-invalid={invalid}
           aria-describedby={messageId}
           onChange={(event) => {
             setText(event.currentTarget.value);
-            setError(null);
+            setInvalid(false);
           }}
         />
         <p
           id={messageId}
-          className={`type-color-sheet__message text-regular text-14${error ? ' type-color-sheet__message--error' : ''}`}
+          className={`type-color-sheet__message text-regular text-14${invalid ? ' type-color-sheet__message--error' : ''}`}
           aria-live="polite"
         >
-          {error ?? 'A hex code, rgb(…), hsl(…) or a colour name'}
+          {invalid ? 'Not a colour' : 'A hex code, rgb(…), hsl(…) or a colour name'}
         </p>
         <div className="type-color-sheet__actions">
           <AppButton label="Cancel" type={ButtonType.outlined} size={ButtonSize.small} onTap={onClose} />

@@ -55,19 +55,20 @@ function wheelPercent(hsv: Pick<Hsv, 'hue' | 'saturation'>): { left: number; top
   return { left: 50 + p.x, top: 50 + p.y };
 }
 
-/**
- * What the wheel and its track show for a state: one source for the render and for a drag's steps. The
- * value's text ends with the colour's name once the names are loaded.
- */
+/** The wheel's value for a reader; it ends with the colour's name once the names are loaded. */
+function wheelValueText(hsv: Hsv): string {
+  const name = nameOf(hsvToColor(hsv));
+  const text = `Hue ${Math.round(hsv.hue) % 360}°, saturation ${Math.round(hsv.saturation * 100)}%`;
+  return name ? `${text}, ${name}` : text;
+}
+
+/** What the wheel and its track show for a state: one source for the render and for a drag's steps. */
 function wheelView(hsv: Hsv) {
   const hue = Math.round(hsv.hue) % 360;
-  const color = hsvToColor(hsv);
-  const name = nameOf(color);
   return {
-    fill: color.toCss(),
+    fill: hsvToColor(hsv).toCss(),
     thumb: wheelPercent(hsv),
     hue,
-    valueText: `Hue ${hue}°, saturation ${Math.round(hsv.saturation * 100)}%${name ? `, ${name}` : ''}`,
     shade: 1 - hsv.value,
     brightness: hsv.value * 100,
     brightnessText: `Brightness ${Math.round(hsv.value * 100)}%`,
@@ -126,7 +127,8 @@ export const ColorWheel = memo(function ColorWheel({
     const brightened = next.value !== previous.value;
     if (moved && area.current) area.current.setAttribute('aria-valuenow', String(view.hue));
     // The name follows the brightness as well.
-    if ((moved || brightened) && area.current) area.current.setAttribute('aria-valuetext', view.valueText);
+    if ((moved || brightened) && area.current)
+      area.current.setAttribute('aria-valuetext', wheelValueText(next));
     if (brightened && shade.current) shade.current.style.opacity = String(view.shade);
     if (thumb.current) moveThumb(thumb.current, moved ? view.thumb : null, view.fill);
     if (track.current) {
@@ -142,7 +144,7 @@ export const ColorWheel = memo(function ColorWheel({
   // The value's text is written here rather than rendered: it ends with the colour's name, and the names
   // may arrive in the middle of a drag, whose steps a render with React's older state must not undo.
   const writeValueText = useCallback(() => {
-    area.current?.setAttribute('aria-valuetext', wheelView(current()).valueText);
+    area.current?.setAttribute('aria-valuetext', wheelValueText(current()));
   }, [current]);
   useLayoutEffect(writeValueText);
   useColorNamesLoad(writeValueText);
