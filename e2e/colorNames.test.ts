@@ -75,3 +75,16 @@ test('each harmony swatch shows its own name, and says it in its label', async (
   await expect(swatches.nth(1).getByRole('button')).toHaveAccessibleName('Copy #CC9933, Goldie');
   await expect(swatches.nth(1)).toContainText('Goldie');
 });
+
+test('the names are fetched after the first paint, in a chunk of their own', async ({ page }) => {
+  await expect(page.getByTestId('preview-name')).toHaveText('White');
+  const [paint, starts] = await page.evaluate(() => [
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/colorNameList-[^/]+\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime),
+  ]);
+  expect(starts).toHaveLength(1);
+  expect(starts[0]).toBeGreaterThanOrEqual(paint as number);
+});

@@ -81,8 +81,20 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
           {invalid ? 'Not a colour' : 'A hex code, rgb(…), hsl(…) or a colour name'}
         </p>
         <div className="type-color-sheet__actions">
-          <AppButton label="Cancel" type={ButtonType.outlined} size={ButtonSize.small} onTap={onClose} />
-          <AppButton label="Apply" type={ButtonType.filled} size={ButtonSize.small} onTap={apply} />
+          <AppButton
+            label="Cancel"
+            type={ButtonType.outlined}
+            size={ButtonSize.middle}
+            className="type-color-sheet__action"
+            onTap={onClose}
+          />
+          <AppButton
+            label="Apply"
+            type={ButtonType.filled}
+            size={ButtonSize.middle}
+            className="type-color-sheet__action"
+            onTap={apply}
+          />
         </div>
       </form>
     </dialog>
