@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../color_models';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
@@ -61,11 +62,14 @@ export function ColorSelectionPage() {
     ),
     [messageBar],
   );
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const id = requestIdleCallback(() => void loadTypeColorSheet().catch(() => undefined));
-    return () => cancelIdleCallback(id);
-  }, []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        if (typeof requestIdleCallback !== 'function') return;
+        requestIdleCallback(() => void loadTypeColorSheet().catch(() => undefined));
+      }),
+    [],
+  );
   const closeTyping = useCallback(() => setTypeColorSheet(null), []);
   const applyTyped = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Color, type RgbColor } from '../color_models';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import type { ColorNameIndex } from '../color_models/colorNames';
 
 let index: ColorNameIndex | null = null;
@@ -26,15 +27,23 @@ export function loadColorNames(): Promise<ColorNameIndex> {
   return loading;
 }
 
+let waiting = false;
+
 /**
- * Loads the names once the page is idle, so that the first paint never waits for them. Where the
- * browser has no idle callbacks, shortly after.
+ * Loads the names once the page has shown its first content and is idle, so that the first paint
+ * never waits for them; where the browser has no idle callbacks, right after that paint.
  */
 export function loadColorNamesWhenIdle(): void {
-  if (index || loading) return;
-  const load = () => void loadColorNames().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 200);
+  if (index || loading || waiting) return;
+  waiting = true;
+  const load = () => {
+    waiting = false;
+    void loadColorNames().catch(() => undefined);
+  };
+  afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else load();
+  });
 }
 
 /** The nearest name of a colour at once, for a drag's every step; undefined until the names are loaded. */
