@@ -104,6 +104,7 @@ test('works from the keyboard alone, and gives focus back to its button', async 
   await expect(button).toBeFocused();
   // Tab stays in the sheet while it is open.
   await page.keyboard.press('Enter');
+  await expect(field(page)).toBeFocused();
   for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
   expect(await page.evaluate(() => !!document.activeElement?.closest('dialog'))).toBe(true);
 });
