@@ -48,3 +48,27 @@ test('the kept colours, their sheet and the Keep action have no serious accessib
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('the sheet to type a colour has no serious accessibility violation, with or without its message', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Type a colour' }).click();
+  const field = page.getByRole('textbox', { name: 'Type a colour' });
+  await expect(field).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  await field.fill('nonsense');
+  await field.press('Enter');
+  await expect(page.getByText('Not a colour')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the further formats and the contrast have no serious accessibility violation', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Open selected colour/ }).click();
+  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
+  const contrast = page.getByRole('region', { name: 'Contrast' });
+  await contrast.scrollIntoViewIfNeeded();
+  await expect(contrast).toBeInViewport();
+  expect(await seriousViolations(page)).toEqual([]);
+});

@@ -39,6 +39,8 @@ test.beforeEach(async ({ page }) => {
   });
   await page.goto('/');
   await settled(page, 'Colour Selection');
+  // The colour names come once the page is idle.
+  await expect(page.getByTestId('preview-name')).not.toBeEmpty();
 });
 
 test('the home page', async ({ page }) => {

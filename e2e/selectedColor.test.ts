@@ -21,7 +21,7 @@ test('the bar opens the selected colour on its Information tab', async ({ page }
   await expect(panel.getByRole('button', { name: /^Copy RGB/ })).toContainText('255  255  255');
   await expect(panel.getByRole('button', { name: /^Copy HEX/ })).toContainText('#FFFFFF');
   await expect(panel.getByRole('button', { name: /^Copy HSL/ })).toContainText('000, 000%, 100%');
-  await expect(panel.getByText('0°')).toBeVisible();
+  await expect(panel.getByText('0°', { exact: true })).toBeVisible();
 });
 
 test('each card copies its text and says so; a quick second copy leaves only its own message', async ({

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterFirstPaint } from './firstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './firstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 
 /**
  * The page's first script. The built page already holds the home page as it first looks, so the browser

@@ -9,6 +9,7 @@ import { SelectedColorScope, useSelectedColorModel } from '../state/SelectedColo
 import type { SelectedColorModel } from '../state/selectedColorModel';
 import { finger, type Finger } from '../test/finger';
 import { MessageBarProvider } from '../ui/MessageBar';
+import { loadColorNames, nameOf } from '../ui/useColorName';
 import { hueSaturationToClient, trackValueToClient, type Point } from '../ui/wheelGeometry';
 import { AppRouter } from './appRouter';
 import { StackNavigator } from './StackNavigator';
@@ -64,6 +65,7 @@ function shownOnHome({ wheel, brightness, bar }: Awaited<ReturnType<typeof rende
   const dot = (slider: Element) => slider.querySelector('.picker-thumb__dot')!;
   return {
     hex: bar.querySelector('[data-testid=preview-hex]')!.textContent,
+    name: bar.querySelector('[data-testid=preview-name]')!.textContent,
     swatch: getComputedStyle(bar.querySelector('.color-preview-bar__swatch')!).backgroundColor,
     wheelThumb: getComputedStyle(dot(wheel)).backgroundColor,
     trackThumb: getComputedStyle(dot(brightness)).backgroundColor,
@@ -91,6 +93,10 @@ function expectShownIsModel(app: Awaited<ReturnType<typeof renderApp>>, when: st
   const [, saturation] = /saturation (\d+)%/.exec(shown.wheelText ?? '') ?? [];
   expect(Math.abs(Number(saturation) - Math.round(hsv.saturation * 100)), when).toBeLessThanOrEqual(1);
   expect(shown.wheelText, when).toMatch(new RegExp(`^Hue ${shown.hue}°`));
+  // The colour's name, under the hex and at the end of the wheel's value.
+  const name = nameOf(color);
+  expect(shown.name, when).toBe(name ?? '');
+  if (name) expect(shown.wheelText?.endsWith(`%, ${name}`), when).toBe(true);
   const [, brightness] = /Brightness (\d+)%/.exec(shown.brightnessText ?? '') ?? [];
   expect(Math.abs(Number(brightness) - Math.round(hsv.value * 100)), when).toBeLessThanOrEqual(1);
 }
@@ -146,6 +152,7 @@ describe('the colour shown during and after a drag on the home page', () => {
       ],
     ],
   ])('%s', async (_, steps) => {
+    await loadColorNames();
     const app = await renderApp();
     const fingers = [
       finger(() => app.wheel, 1),

@@ -12,3 +12,6 @@ export { LabColor } from './labColor';
 export { OklabColor, withOklabLightness } from './oklabColor';
 export { decodeCurve, encodeCurve } from './curves';
 export { colorToHex, hexText, hexToColor, parseHexChannels, type HexChannels } from './hex';
+// Imported from their own files, not from here, as what this file exports goes into the first chunk the
+// app loads: ./colorNames, ./referenceOklab, ./contrast, ./colorFormats, and `rgbToLab` and `rgbToXyz`
+// of ./labColor and ./xyzColor, which only later chunks use.

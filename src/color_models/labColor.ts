@@ -1,6 +1,6 @@
 import { ColorModel, describeModel, listAlpha, requireEntries } from './colorModel';
 import type { RgbColor } from './rgbColor';
-import { XyzColor } from './xyzColor';
+import { rgbToXyz, XyzColor } from './xyzColor';
 
 // CIE constants ε and κ as usually rounded, and their product, the lightness where the cube gives way.
 const EPSILON = 0.008856;
@@ -51,6 +51,19 @@ export class LabColor extends ColorModel {
   toString(): string {
     return describeModel('LabColor', [this.lightness, this.a, this.b], this.alpha);
   }
+}
+
+/** CIE L*a*b* of an RGB colour, through XYZ relative to D65: the inverse of `toRgbColor` within gamut. */
+export function rgbToLab(rgb: RgbColor): LabColor {
+  const xyz = rgbToXyz(rgb);
+  const fx = compand(xyz.x / 100);
+  const fy = compand(xyz.y / 100);
+  const fz = compand(xyz.z / 100);
+  return new LabColor(116 * fy - 16, 500 * (fx - fy), 200 * (fy - fz), rgb.alpha);
+}
+
+function compand(t: number): number {
+  return t > EPSILON ? Math.cbrt(t) : (KAPPA * t + 16) / 116;
 }
 
 function inverseCompand(f: number): number {

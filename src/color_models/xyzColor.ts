@@ -1,5 +1,5 @@
 import { ColorModel, describeModel, listAlpha, requireEntries } from './colorModel';
-import { encodeCurve } from './curves';
+import { decodeCurve, encodeCurve } from './curves';
 import { normalizedToRgb, type RgbColor } from './rgbColor';
 
 /** CIE XYZ relative to the D65 white point, white being (100, 100, 100). */
@@ -48,4 +48,17 @@ export class XyzColor extends ColorModel {
 
 function encodeLimited(linear: number): number {
   return Math.min(Math.max(encodeCurve(linear, linear > 0.0031308), 0), 1);
+}
+
+/** The XYZ colour of the RGB colour's stored channels, relative to the white point: the inverse of `toRgbColor`. */
+export function rgbToXyz(rgb: RgbColor): XyzColor {
+  const r = decodeCurve(rgb.exactRed / 255);
+  const g = decodeCurve(rgb.exactGreen / 255);
+  const b = decodeCurve(rgb.exactBlue / 255);
+  // Linear sRGB to XYZ (CSS Color 4), the inverse of the matrix in `toRgbColor`.
+  // prettier-ignore
+  const x = 0.41239079926595934 * r + 0.357584339383878   * g + 0.1804807884018343  * b,
+        y = 0.21263900587151027 * r + 0.715168678767756   * g + 0.07219231536073371 * b,
+        z = 0.01933081871559182 * r + 0.11919477979462598 * g + 0.9505321522496607  * b;
+  return new XyzColor(x * 105.21266389510953, y * 100.0000000000007, z * 91.82249511582535, rgb.alpha);
 }

@@ -3,16 +3,27 @@ import type { Color } from '../color_models';
 import { FullScreenColors } from '../ui/FullScreenColors';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
-import { tintOn } from '../ui/isDark';
+import { isDark, tintOn } from '../ui/isDark';
 import { RoundIconButton } from '../ui/RoundIconButton';
+import { useColorName } from '../ui/useColorName';
 import './ColorPreviewBox.css';
 
-/** A large swatch of the colour, with a button that shows it over the whole screen. */
+/** A large swatch of the colour with its name, and a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color }: { color: Color }) {
   const [fullScreen, setFullScreen] = useState(false);
+  const dark = isDark(color);
   const iconTint = tintOn(color);
+  const name = useColorName(color);
   return (
     <div className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
+      {name !== undefined && (
+        <p
+          className={`color-preview-box__name text-semibold text-16${dark ? ' text-white' : ''}`}
+          data-testid="info-name"
+        >
+          {name}
+        </p>
+      )}
       <RoundIconButton
         label="Show colour in full screen"
         className="color-preview-box__open"

@@ -1,6 +1,7 @@
 import { hexText, type Color } from '../color_models';
 import { harmonyDescription, type HarmonyType } from './harmonyType';
 import { useClipboardCopy } from '../ui/useClipboardCopy';
+import { nameOf, useColorNamesLoaded } from '../ui/useColorName';
 import './HarmonySwatches.css';
 
 interface HarmonySwatchesProps {
@@ -9,9 +10,13 @@ interface HarmonySwatchesProps {
   extraColors: readonly Color[];
 }
 
-/** The scheme's description, then a swatch for the colour and each harmony colour; a label copies its own code. */
+/**
+ * The scheme's description, then a swatch for the colour and each harmony colour with its code and
+ * name; a code copies itself.
+ */
 export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesProps) {
   const { copyHexToClipboard } = useClipboardCopy();
+  useColorNamesLoaded();
   const colors = [color, ...extraColors];
   // The colour alone has room for a larger code.
   const labelClass = `harmony-swatches__label text-regular${extraColors.length > 0 ? '' : ' text-22'}`;
@@ -30,17 +35,21 @@ export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesP
       <ul className="harmony-swatches__row" aria-label="Harmony colours">
         {colors.map((swatch, index) => {
           const hex = hexText(swatch);
+          const name = nameOf(swatch);
           return (
             <li key={index} className="harmony-swatches__column">
               <span className="harmony-swatches__swatch" style={{ backgroundColor: swatch.toCss() }} />
               <button
                 type="button"
                 className={labelClass}
-                aria-label={`Copy ${hex}`}
+                aria-label={name ? `Copy ${hex}, ${name}` : `Copy ${hex}`}
                 onClick={() => void copyHexToClipboard(hex)}
               >
                 {hex}
               </button>
+              <span className="harmony-swatches__name text-regular" aria-hidden="true">
+                {name ?? ''}
+              </span>
             </li>
           );
         })}

@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { hexText, type Color } from '../color_models';
 import { writeText } from '../lib/writeText';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
 import { GradientIcon } from '../ui/GradientIcon';
 import { icons } from '../ui/icons';
+import { nameOf, useColorNamesLoad } from '../ui/useColorName';
 import './ColorPreviewBar.css';
 
 // The parts that never change are made once, so that a drag on a wheel re-renders only what it moves.
@@ -27,18 +28,26 @@ interface ColorPreviewBarProps {
   ref?: Ref<PreviewBarHandle>;
 }
 
-/** A colour with its hex code; a tap makes it the selected colour and opens its page. */
+/** A colour with its hex code and name; a tap makes it the selected colour and opens its page. */
 export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: ColorPreviewBarProps) {
   const model = useSelectedColorModel();
   const navigator = useNavigator();
   const hex = hexText(color);
   const swatch = useRef<HTMLSpanElement>(null);
   const hexBox = useRef<HTMLSpanElement>(null);
+  const nameBox = useRef<HTMLSpanElement>(null);
   // The colour on screen, which a tap opens: a drag's last step may not have been rendered yet.
   const shown = useRef(color);
   useLayoutEffect(() => {
     shown.current = color;
   }, [color]);
+  // The name is written here, never rendered: the names may arrive in the middle of a drag, which a
+  // render of the colour before the drag must not undo.
+  const writeName = useCallback(() => {
+    if (nameBox.current) writeText(nameBox.current, nameOf(shown.current) ?? '');
+  }, []);
+  useLayoutEffect(writeName, [color, writeName]);
+  useColorNamesLoad(writeName);
   // Written as a render of the same colour writes them, so that the next render changes nothing.
   useImperativeHandle(
     ref,
@@ -47,9 +56,10 @@ export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: Col
         shown.current = next;
         if (swatch.current) swatch.current.style.backgroundColor = next.toCss();
         if (hexBox.current) writeText(hexBox.current, hexText(next));
+        writeName();
       },
     }),
-    [],
+    [writeName],
   );
 
   return (
@@ -72,6 +82,11 @@ export const ColorPreviewBar = memo(function ColorPreviewBar({ color, ref }: Col
           >
             {hex}
           </span>
+          <span
+            ref={nameBox}
+            className="color-preview-bar__name text-regular text-14"
+            data-testid="preview-name"
+          />
         </span>
         {trailing}
       </span>

@@ -1,7 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../color_models';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
@@ -9,6 +12,13 @@ import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
 import { ColorWheelPanel } from './ColorWheelPanel';
 import { KeptColorsRow } from './KeptColorsRow';
 import './ColorSelectionPage.css';
+
+const sheetFailedMessage = 'The colour field could not be opened. Try again.';
+
+type Sheet = typeof import('./TypeColorSheet').TypeColorSheet;
+
+// The sheet and its colour reader are a chunk of their own, fetched once the page is idle.
+const loadTypeColorSheet = async (): Promise<Sheet> => (await import('./TypeColorSheet')).TypeColorSheet;
 
 /**
  * The home page: a colour from the wheel right here, or from a photo. A drag on the wheel shows each step
@@ -33,9 +43,40 @@ export function ColorSelectionPage() {
     [model],
   );
   const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
+  const messageBar = useMessageBar();
+  // The sheet's component while it is open.
+  const [TypeColorSheet, setTypeColorSheet] = useState<Sheet | null>(null);
+  const typeButton = useMemo(
+    () => (
+      <AppButton
+        label="Type a colour"
+        type={ButtonType.outlined}
+        size={ButtonSize.small}
+        className="color-selection-page__type"
+        onTap={() => {
+          loadTypeColorSheet().then(
+            (sheet) => setTypeColorSheet(() => sheet),
+            () => messageBar.show(sheetFailedMessage),
+          );
+        }}
+      />
+    ),
+    [messageBar],
+  );
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        if (typeof requestIdleCallback !== 'function') return;
+        requestIdleCallback(() => void loadTypeColorSheet().catch(() => undefined));
+      }),
+    [],
+  );
+  const closeTyping = useCallback(() => setTypeColorSheet(null), []);
+  const applyTyped = useCallback((color: Color) => model.setCurrentColor(color), [model]);
   return (
     <>
-      <PageHeader title="Colour Selection" />
+      <PageHeader title="Colour Selection" action={typeButton} />
+      {TypeColorSheet && <TypeColorSheet onColor={applyTyped} onClose={closeTyping} />}
       <main className="page-body color-selection-page">
         <div className="color-selection-page__wheel">
           <ColorPreviewBar ref={bar} color={currentColor} />

@@ -8,6 +8,10 @@ import { touchscreen } from '../test/touchscreen';
 import { ColorWheel, type ColorWheelProps } from './ColorWheel';
 import { hueSaturationToClient, trackValueToClient, type Point } from './wheelGeometry';
 
+// These tests read the wheel's hue and saturation; the colour's name, which would follow them once the
+// names have loaded, is left out (ColorWheelName.browser.test.tsx covers it).
+vi.mock('./useColorName', () => ({ nameOf: () => undefined, useColorNamesLoad: () => undefined }));
+
 const white = new Color(0xffffffff);
 // 210°, 2/3 saturation, 60 % value
 const steelBlue = new Color(0xff336699);

@@ -1,9 +1,10 @@
-import { memo, useCallback, useRef, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useLatest } from '../lib/useLatest';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Color, type Hsv } from '../color_models';
 import { moveThumb, PickerThumb, thumbTransform } from './PickerThumb';
 import { showTrack, SliderTrack } from './SliderTrack';
 import { useHsvPicker, type PickOptions } from './useHsvPicker';
+import { nameOf, useColorNamesLoad } from './useColorName';
 import { usePointerDrag } from './usePointerDrag';
 import { clientToHueSaturation, hueSaturationToWheelPoint } from './wheelGeometry';
 import './ColorWheel.css';
@@ -54,6 +55,13 @@ function wheelPercent(hsv: Pick<Hsv, 'hue' | 'saturation'>): { left: number; top
   return { left: 50 + p.x, top: 50 + p.y };
 }
 
+/** The wheel's value for a reader; it ends with the colour's name once the names are loaded. */
+function wheelValueText(hsv: Hsv): string {
+  const name = nameOf(hsvToColor(hsv));
+  const text = `Hue ${Math.round(hsv.hue) % 360}°, saturation ${Math.round(hsv.saturation * 100)}%`;
+  return name ? `${text}, ${name}` : text;
+}
+
 /** What the wheel and its track show for a state: one source for the render and for a drag's steps. */
 function wheelView(hsv: Hsv) {
   const hue = Math.round(hsv.hue) % 360;
@@ -61,7 +69,6 @@ function wheelView(hsv: Hsv) {
     fill: hsvToColor(hsv).toCss(),
     thumb: wheelPercent(hsv),
     hue,
-    valueText: `Hue ${hue}°, saturation ${Math.round(hsv.saturation * 100)}%`,
     shade: 1 - hsv.value,
     brightness: hsv.value * 100,
     brightnessText: `Brightness ${Math.round(hsv.value * 100)}%`,
@@ -118,10 +125,10 @@ export const ColorWheel = memo(function ColorWheel({
     const view = wheelView(next);
     const moved = next.hue !== previous.hue || next.saturation !== previous.saturation;
     const brightened = next.value !== previous.value;
-    if (moved && area.current) {
-      area.current.setAttribute('aria-valuenow', String(view.hue));
-      area.current.setAttribute('aria-valuetext', view.valueText);
-    }
+    if (moved && area.current) area.current.setAttribute('aria-valuenow', String(view.hue));
+    // The name follows the brightness as well.
+    if ((moved || brightened) && area.current)
+      area.current.setAttribute('aria-valuetext', wheelValueText(next));
     if (brightened && shade.current) shade.current.style.opacity = String(view.shade);
     if (thumb.current) moveThumb(thumb.current, moved ? view.thumb : null, view.fill);
     if (track.current) {
@@ -133,7 +140,14 @@ export const ColorWheel = memo(function ColorWheel({
       });
     }
   };
-  const { hsv, update, commit } = useHsvPicker(color, onChange, show);
+  const { hsv, update, commit, current } = useHsvPicker(color, onChange, show);
+  // The value's text is written here rather than rendered: it ends with the colour's name, and the names
+  // may arrive in the middle of a drag, whose steps a render with React's older state must not undo.
+  const writeValueText = useCallback(() => {
+    area.current?.setAttribute('aria-valuetext', wheelValueText(current()));
+  }, [current]);
+  useLayoutEffect(writeValueText);
+  useColorNamesLoad(writeValueText);
   const onDragEndRef = useLatest(onDragEnd);
   const dragEnded = useCallback(() => {
     commit();
@@ -177,7 +191,6 @@ export const ColorWheel = memo(function ColorWheel({
         aria-valuemin={0}
         aria-valuemax={359}
         aria-valuenow={view.hue}
-        aria-valuetext={view.valueText}
         tabIndex={0}
         onKeyDown={onKeyDown}
         {...drag}

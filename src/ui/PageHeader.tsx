@@ -8,7 +8,7 @@ interface PageHeaderProps {
   title: string;
   /** Without it the header has no back arrow and the title starts at the leading edge. */
   onBack?: () => void;
-  /** A control at the trailing edge: the page's own action. */
+  /** A control at the trailing edge; give a constant element, so that the header stays memoised. */
   action?: ReactNode;
 }
 

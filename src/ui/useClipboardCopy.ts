@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useMessageBar } from './MessageBar';
 
-export type CopyFormat = 'RGB' | 'HEX' | 'HSL';
+/** The label of a notation, as its card and the message after a copy name it. */
+export type CopyFormat =
+  'RGB' | 'HEX' | 'HSL' | 'HSB' | 'CMYK' | 'Lab' | 'Oklab' | 'OKLCH' | 'CSS rgb()' | 'CSS hsl()';
 
 export interface ClipboardCopy {
   /**

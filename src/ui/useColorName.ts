@@ -1,7 +1,89 @@
-import type { RgbColor } from '../color_models';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Color, type RgbColor } from '../color_models';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
+import type { ColorNameIndex } from '../color_models/colorNames';
 
-/** The colour's nearest name, or undefined while there is none to give. */
-export function useColorName(_color: RgbColor): string | undefined {
-  // Names come from the name list once it is loaded; until then a colour has none.
-  return undefined;
+let index: ColorNameIndex | null = null;
+let loading: Promise<ColorNameIndex> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Loads the list of colour names, in a chunk of its own (about 50 kB compressed), once; what waits for
+ * it renders again when it is there. A load that fails (offline before the list was ever cached) may be
+ * tried again.
+ */
+export function loadColorNames(): Promise<ColorNameIndex> {
+  loading ??= import('./colorNameList').then(
+    ({ colorNameIndex }) => {
+      index = colorNameIndex;
+      for (const listener of [...listeners]) listener();
+      return index;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+let waiting = false;
+
+/**
+ * Loads the names once the page has shown its first content and is idle, so that the first paint
+ * never waits for them; where the browser has no idle callbacks, right after that paint.
+ */
+export function loadColorNamesWhenIdle(): void {
+  if (index || loading || waiting) return;
+  waiting = true;
+  const load = () => {
+    waiting = false;
+    void loadColorNames().catch(() => undefined);
+  };
+  afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else load();
+  });
+}
+
+/** The nearest name of a colour at once, for a drag's every step; undefined until the names are loaded. */
+export function nameOf(color: Color | RgbColor): string | undefined {
+  return index?.nearest(color instanceof Color ? color : color.toColor());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const loadedIndex = () => index;
+
+/**
+ * Calls `write` once the names have loaded (asking for them when the page is idle): for a component
+ * that writes a name to the DOM itself, as a drag's steps do, and so must not render again for it.
+ * `write` should be stable.
+ */
+export function useColorNamesLoad(write: () => void): void {
+  useEffect(() => {
+    if (index) return;
+    loadColorNamesWhenIdle();
+    return subscribe(write);
+  }, [write]);
+}
+
+/** Whether the names have loaded, asking for them when the page is idle: for a component that names colours through `nameOf`. */
+export function useColorNamesLoaded(): boolean {
+  const names = useSyncExternalStore(subscribe, loadedIndex, loadedIndex);
+  useEffect(() => {
+    if (!names) loadColorNamesWhenIdle();
+  }, [names]);
+  return names !== null;
+}
+
+/**
+ * The nearest name of a colour once the list has loaded, undefined before; asks for the list when
+ * the page is idle.
+ */
+export function useColorName(color: RgbColor | Color): string | undefined {
+  return useColorNamesLoaded() ? nameOf(color) : undefined;
 }

@@ -23,6 +23,8 @@ export interface HsvPicker {
   update: (change: (hsv: Hsv) => Hsv, options: PickOptions) => void;
   /** Gives React the state shown, at the end of a drag. Stable. */
   commit: () => void;
+  /** The state on screen, a drag's last step included: for effects and handlers, not for rendering. Stable. */
+  current: () => Hsv;
 }
 
 /**
@@ -58,5 +60,6 @@ export function useHsvPicker(
     [onChangeRef, showRef, commit],
   );
 
-  return { hsv, update, commit };
+  const current = useCallback(() => latest.current.hsv, []);
+  return { hsv, update, commit, current };
 }

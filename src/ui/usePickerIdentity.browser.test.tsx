@@ -1,5 +1,5 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Color } from '../color_models';
 import { finger } from '../test/finger';
@@ -7,6 +7,10 @@ import { ColorWheel } from './ColorWheel';
 import { HueSlider } from './HueSlider';
 import { usePickerIdentity } from './usePickerIdentity';
 import { hueSaturationToClient, trackValueToClient } from './wheelGeometry';
+
+// These tests read the wheel's hue and saturation; the colour's name, which would follow them once the
+// names have loaded, is left out (ColorWheelName.browser.test.tsx covers it).
+vi.mock('./useColorName', () => ({ nameOf: () => undefined, useColorNamesLoad: () => undefined }));
 
 const white = new Color(0xffffffff);
 const fromPhoto = new Color(0xff336699);

@@ -17,7 +17,11 @@ export function afterFirstPaint(task: () => void, waitMs = firstPaintWaitMs): ()
   };
   const fallback = window.setTimeout(run, waitMs);
   let observer: PerformanceObserver | null = null;
-  if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+  // jsdom has no PerformanceObserver: there the fallback runs the task.
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes.includes('paint')
+  ) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) run();
     });

@@ -1,0 +1,40 @@
+import { useId } from 'react';
+import type { Color } from '../color_models';
+import { black, contrastLevel, contrastRatio, contrastRatioText, white } from '../color_models/contrast';
+import './ContrastSection.css';
+
+const samples = [
+  { against: white, text: 'Text in white', textClass: 'text-white' },
+  { against: black, text: 'Text in black', textClass: 'text-black' },
+] as const;
+
+/** How white and black text read on the colour: a sample line of each, its WCAG 2 ratio and level. */
+export function ContrastSection({ color }: { color: Color }) {
+  const titleId = useId();
+  return (
+    <section className="contrast-section" aria-labelledby={titleId}>
+      <h2 id={titleId} className="contrast-section__title text-medium text-14">
+        Contrast
+      </h2>
+      <ul className="contrast-section__samples">
+        {samples.map(({ against, text, textClass }) => {
+          const ratio = contrastRatio(color, against);
+          return (
+            <li key={text} className="contrast-section__sample">
+              <p
+                className={`contrast-section__line text-regular text-16 ${textClass}`}
+                style={{ backgroundColor: color.toCss() }}
+              >
+                {text}
+              </p>
+              <p className="contrast-section__ratio">
+                <span className="text-regular text-14">{contrastRatioText(ratio)}:1</span>
+                <span className="text-semibold text-14">{contrastLevel(ratio)}</span>
+              </p>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import type { Color } from '../color_models';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { useModalDialog } from '../ui/useModalDialog';
+import { parseColor } from './parseColor';
+import './TypeColorSheet.css';
+
+interface TypeColorSheetProps {
+  /** A colour was typed and applied; the sheet closes after it. */
+  onColor: (color: Color) => void;
+  onClose: () => void;
+}
+
+/**
+ * A sheet at the top of the screen, clear of the on-screen keyboard, with a field for a colour one
+ * already knows. Enter (the keyboard's "Done") or "Apply" takes it; a text that is no colour says so
+ * under the field and changes nothing. Escape, a back, "Cancel" or a tap beside the sheet close it.
+ */
+export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
+  const dialog = useModalDialog(onClose);
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const titleId = useId();
+  const messageId = useId();
+
+  useEffect(() => field.current?.focus(), []);
+
+  const apply = (event?: FormEvent) => {
+    event?.preventDefault();
+    let color: Color;
+    try {
+      color = parseColor(text);
+    } catch {
+      setInvalid(true);
+      field.current?.focus();
+      return;
+    }
+    onColor(color);
+    onClose();
+  };
+
+  return (
+    <dialog
+      {...dialog}
+      className="modal-dialog type-color-sheet"
+      aria-labelledby={titleId}
+      onClick={(event) => {
+        // A tap on the barrier lands on the dialog itself, outside the sheet.
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <form className="type-color-sheet__panel" noValidate onSubmit={apply}>
+        <label id={titleId} htmlFor={`${titleId}-field`} className="text-semibold text-18">
+          Type a colour
+        </label>
+        <input
+          ref={field}
+          id={`${titleId}-field`}
+          className="type-color-sheet__field text-regular"
+          type="text"
+          value={text}
+          placeholder="#3366CC"
+          autoComplete="off"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="done"
+          aria-invalid={invalid}
+          aria-describedby={messageId}
+          onChange={(event) => {
+            setText(event.currentTarget.value);
+            setInvalid(false);
+          }}
+        />
+        <p
+          id={messageId}
+          className={`type-color-sheet__message text-regular text-14${invalid ? ' type-color-sheet__message--error' : ''}`}
+          aria-live="polite"
+        >
+          {invalid ? 'Not a colour' : 'A hex code, rgb(…), hsl(…) or a colour name'}
+        </p>
+        <div className="type-color-sheet__actions">
+          <AppButton
+            label="Cancel"
+            type={ButtonType.outlined}
+            size={ButtonSize.middle}
+            className="type-color-sheet__action"
+            onTap={onClose}
+          />
+          <AppButton
+            label="Apply"
+            type={ButtonType.filled}
+            size={ButtonSize.middle}
+            className="type-color-sheet__action"
+            onTap={apply}
+          />
+        </div>
+      </form>
+    </dialog>
+  );
+}

@@ -1,0 +1,87 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Color, colorToHex, hexText } from '../color_models';
+import { cssHslText, cssRgbText } from '../color_models/colorFormats';
+import { parseColor } from './parseColor';
+
+fc.configureGlobal({ seed: 42 });
+
+const opaqueColor = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => new Color(0xff000000 | rgb));
+const hex = (color: Color) => colorToHex(color, true);
+
+describe('parseColor', () => {
+  it.each([
+    ['#RRGGBB', '#3366cc', 'FF3366CC'],
+    ['#RRGGBB in upper case', '#3366CC', 'FF3366CC'],
+    ['RRGGBB without "#"', '3366cc', 'FF3366CC'],
+    ['#RGB', '#36c', 'FF3366CC'],
+    ['#RGB in upper case', '#FA0', 'FFFFAA00'],
+    ['blanks around it', '  #3366cc\n', 'FF3366CC'],
+    ['rgb() with commas', 'rgb(51, 102, 204)', 'FF3366CC'],
+    ['rgb() with blanks', 'rgb(51 102 204)', 'FF3366CC'],
+    ['rgb() in percent', 'rgb(20% 40% 80%)', 'FF3366CC'],
+    ['RGB() in upper case', 'RGB(51,102,204)', 'FF3366CC'],
+    ['rgb() beyond the gamut, clamped', 'rgb(300 -4 20)', 'FFFF0014'],
+    ['hsl() with commas', 'hsl(220, 60%, 50%)', 'FF3366CC'],
+    ['hsl() with blanks and a unit', 'HSL(220deg 60% 50%)', 'FF3366CC'],
+    ['hsl() with a missing hue', 'hsl(none 0% 50%)', 'FF808080'],
+    ['a CSS name', 'rebeccapurple', 'FF663399'],
+    ['a CSS name in mixed case', 'RebeccaPurple', 'FF663399'],
+    ['a CSS grey', 'Grey', 'FF808080'],
+  ])('reads %s: %j', (_, text, expected) => {
+    expect(hex(parseColor(text))).toBe(expected);
+  });
+
+  // Alpha comes first, as the app writes codes; the app's colours are opaque, so it is dropped.
+  it.each([
+    ['#AARRGGBB, alpha first', '#803366cc', 'FF3366CC'],
+    ['AARRGGBB without "#"', '80ff0000', 'FFFF0000'],
+    ['#AARRGGBB fully transparent', '#00ffffff', 'FFFFFFFF'],
+    ['#ARGB', '#836c', 'FF3366CC'],
+    ['rgba()', 'rgba(51, 102, 204, 0.5)', 'FF3366CC'],
+    ['rgb() with a slash', 'rgb(51 102 204 / 20%)', 'FF3366CC'],
+    ['hsla()', 'hsla(220, 60%, 50%, 0)', 'FF3366CC'],
+  ])('drops the alpha of %s: %j', (_, text, expected) => {
+    expect(hex(parseColor(text))).toBe(expected);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['blanks', '   '],
+    ['a word', 'nonsense'],
+    ['"transparent", which has no colour', 'transparent'],
+    ['five digits', '#12345'],
+    ['seven digits', '#1234567'],
+    ['nine digits', '#123456789'],
+    ['three digits without "#"', 'fed'],
+    ['four digits without "#"', 'beef'],
+    ['a digit that is not hex', '#12345g'],
+    ['rgb() short of a channel', 'rgb(1, 2)'],
+    ['rgb() with a word', 'rgb(red)'],
+    ['an unclosed rgb()', 'rgb(1, 2, 3'],
+    ['a hex code with text after it', '#3366cc blue'],
+    ['a form it is not asked to read', 'lab(50% 20 30)'],
+  ])('refuses %s, quoting it', (_, text) => {
+    expect(() => parseColor(text)).toThrow(`Could not parse colour ${text}`);
+  });
+
+  it("reads back every opaque colour's own hex text, rgb() and hsl() text", () => {
+    fc.assert(
+      fc.property(opaqueColor, (color) => {
+        for (const text of [hexText(color), `#${hex(color)}`, cssRgbText(color), cssHslText(color)]) {
+          expect(hex(parseColor(text)), text).toBe(hex(color));
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('reads the eight digits of a colour with alpha as that colour, made opaque', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 0xffffffff }), (value) => {
+        const color = new Color(value);
+        expect(hex(parseColor(`#${hex(color)}`))).toBe(`FF${colorToHex(color, false)}`);
+      }),
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { convertHslToRgb, modeHsl, modeRgb, parse, useMode as addMode, type Hsl, type Rgb } from 'culori/fn';
+import { Color, hexToColor } from '../color_models';
+
+// Only the sRGB and HSL forms, so that only their parsers are bundled.
+addMode(modeRgb);
+addMode(modeHsl);
+
+// Hex codes as the app writes them: alpha first. Bare digits only at the lengths no word is likely to
+// have (six and eight); three and four need their "#".
+const HEX_CODE = /^(?:#([0-9a-f]{3,4})|#?([0-9a-f]{6}|[0-9a-f]{8}))$/i;
+// Any other run of hex digits is no code of ours; culori would read some of them in CSS's order.
+const HEX_DIGITS = /^#?[0-9a-f]*$/i;
+
+/**
+ * The colour a user typed: a hex code (#RGB, #ARGB, #RRGGBB, #AARRGGBB: alpha first, as the app writes
+ * codes, not CSS's #RRGGBBAA), `rgb()`/`rgba()`, `hsl()`/`hsla()` or a CSS colour name, in any letter
+ * case and with blanks around it. The app's colours are opaque: any alpha given is dropped and the colour
+ * kept. Throws, quoting the text, when it is none of these.
+ */
+export function parseColor(text: string): Color {
+  const trimmed = text.trim();
+  const hex = HEX_CODE.exec(trimmed);
+  if (hex) return opaque(hexToColor(`#${expandShortCode(hex[1]) ?? hex[2] ?? ''}`));
+  const lower = trimmed.toLowerCase();
+  // "transparent" is a keyword for no colour at all, which would otherwise read as black.
+  const parsed = HEX_DIGITS.test(lower) || lower === 'transparent' ? undefined : parse(lower);
+  if (parsed?.mode === 'rgb') return fromRgb(parsed);
+  if (parsed?.mode === 'hsl') return fromRgb(convertHslToRgb(parsed satisfies Hsl));
+  throw new Error(`Could not parse colour ${text}`);
+}
+
+/** "#fa0" reads as "#ffaa00", "#8fa0" as "#88ffaa00". */
+function expandShortCode(digits: string | undefined): string | undefined {
+  return digits?.replace(/./g, (digit) => digit + digit);
+}
+
+function opaque(color: Color): Color {
+  return new Color(color.value | 0xff000000);
+}
+
+// CSS clamps channels outside the gamut; a missing channel ("none") counts as 0.
+function channel(x: number | undefined): number {
+  return Math.round(Math.min(Math.max(x ?? 0, 0), 1) * 255) || 0;
+}
+
+function fromRgb({ r, g, b }: Rgb): Color {
+  return Color.fromARGB(255, channel(r), channel(g), channel(b));
+}
