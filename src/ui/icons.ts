@@ -8,6 +8,7 @@ import colorPicker from '../assets/icons/color_picker.svg';
 import colorSchemes from '../assets/icons/color_schemes.svg';
 import colorWheel from '../assets/icons/color_wheel.svg';
 import openInFull from '../assets/icons/open_in_full.svg';
+import takePhoto from '../assets/icons/take_photo.svg';
 
 export const icons = {
   addPhoto,
@@ -20,4 +21,5 @@ export const icons = {
   colorSchemes,
   colorWheel,
   openInFull,
+  takePhoto,
 } as const;
