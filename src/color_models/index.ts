@@ -11,4 +11,5 @@ export { XyzColor } from './xyzColor';
 export { LabColor } from './labColor';
 export { OklabColor, withOklabLightness } from './oklabColor';
 export { decodeCurve, encodeCurve } from './curves';
+export { channelOfLinear, linearOfChannel } from './linearLight';
 export { colorToHex, hexText, hexToColor, parseHexChannels, type HexChannels } from './hex';

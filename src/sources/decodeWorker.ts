@@ -1,5 +1,5 @@
-import { fittedRect, type Size } from './imageLayout';
-import { takeSnapshot, type FramedSnapshot } from './snapshot';
+import type { Size } from './imageLayout';
+import { readPixels, type Pixels } from './pixels';
 
 /** A size to decode at: upright, and before the picture is turned. */
 export interface DecodeScale {
@@ -14,10 +14,6 @@ export interface DecodeRequest extends DecodeScale {
   file: Blob;
   /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
   decoderType: string | null;
-  /** The picture's own upright size, which places it in the view. */
-  size: Size;
-  /** The photo area it opens in, to snapshot it there at once. */
-  view?: Size;
   /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
   preview?: DecodeScale;
   /**
@@ -27,9 +23,11 @@ export interface DecodeRequest extends DecodeScale {
   decodesToScale: boolean;
 }
 
-/** A decoded picture; `last` is false for a preview, which the picture at its full size follows. */
-export type DecodeResponse =
-  { bitmap: ImageBitmap; snapshot?: FramedSnapshot; last: boolean } | { error: string };
+/**
+ * A decoded picture with its pixels read back, for the colours to be read from; `last` is false for a
+ * preview, which the picture at its full size follows.
+ */
+export type DecodeResponse = { bitmap: ImageBitmap; pixels: Pixels; last: boolean } | { error: string };
 
 // Resizing from a mipmap ('high') holds a third more of the whole picture for no visible gain here.
 const resizeQuality: ResizeQuality = 'medium';
@@ -75,34 +73,24 @@ async function decodeFrame(
   }
 }
 
-const snapshotIn = (request: DecodeRequest, bitmap: ImageBitmap): FramedSnapshot | undefined =>
-  request.view && {
-    view: request.view,
-    snapshot: takeSnapshot(bitmap, fittedRect(request.size, request.view), request.view),
-  };
-
 /**
- * Sends the picture, and its snapshot in the view it opens in, taken here rather than on the page's
- * thread. With a preview, that comes first: a picture decoded to scale is decoded again at the full
- * size, any other is decoded whole once and brought down to the preview.
+ * Sends the picture with its pixels, read here rather than on the page's thread. With a preview, that
+ * comes first: a picture decoded to scale is decoded again at the full size, any other is decoded whole
+ * once and brought down to the preview.
  */
 async function decodeForView(
   request: DecodeRequest,
   send: (response: DecodeResponse, transfer: Transferable[]) => void,
 ): Promise<void> {
-  const sendWithSnapshot = (bitmap: ImageBitmap, last: boolean) => {
-    const snapshot = snapshotIn(request, bitmap);
-    send(
-      snapshot ? { bitmap, snapshot, last } : { bitmap, last },
-      snapshot ? [bitmap, snapshot.snapshot.pixels.buffer] : [bitmap],
-    );
+  const sendWithPixels = (bitmap: ImageBitmap, last: boolean) => {
+    const pixels = readPixels(bitmap);
+    send({ bitmap, pixels, last }, [bitmap, pixels.pixels.buffer]);
   };
   const { preview } = request;
-  if (!preview) return sendWithSnapshot(await decodeFrame(request, request), true);
+  if (!preview) return sendWithPixels(await decodeFrame(request, request), true);
   if (request.decodesToScale) {
-    sendWithSnapshot(await decodeFrame(request, preview), false);
-    const full = await decodeFrame(request, request);
-    return send({ bitmap: full, last: true }, [full]);
+    sendWithPixels(await decodeFrame(request, preview), false);
+    return sendWithPixels(await decodeFrame(request, request), true);
   }
   const full = await decodeFrame(request, request);
   const first = await createImageBitmap(full, {
@@ -110,8 +98,8 @@ async function decodeForView(
     resizeHeight: preview.target.height,
     resizeQuality,
   });
-  sendWithSnapshot(first, false);
-  send({ bitmap: full, last: true }, [full]);
+  sendWithPixels(first, false);
+  sendWithPixels(full, true);
 }
 
 // One picture per worker: the page ends the worker when the picture is no longer wanted, and all the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overBackground, pixelAt, swapRedBlue, type Snapshot } from './snapshot';
+import { overBackground, pixelAt, swapRedBlue, type Pixels } from './pixels';
 
 const hex = (value: number) => value.toString(16).toUpperCase().padStart(8, '0');
 
@@ -38,7 +38,7 @@ describe('overBackground', () => {
 
 describe('pixelAt', () => {
   // 3 x 2, row by row: red, green, blue / transparent, white, ink at half alpha.
-  const snapshot: Snapshot = {
+  const snapshot: Pixels = {
     width: 3,
     height: 2,
     pixels: new Uint32Array([0xff0000ff, 0xff00ff00, 0xffff0000, 0x00000000, 0xffffffff, 0x80524339]),
