@@ -60,7 +60,8 @@ describe('markerInPicture', () => {
       const corner: Rect = { x: 0, y: 0, width: 375, height: 500 };
       const at = markerInPicture(t, view, corner, { width: 375 * density, height: 500 * density });
       const { x, y } = sampledPoint(t, view.width, view.height / 2);
-      expect([Math.floor(at.x / density), Math.floor(at.y / density)]).toEqual([x, y]);
+      const pixel = pixelUnder(at);
+      expect([Math.floor(pixel.x / density), Math.floor(pixel.y / density)]).toEqual([x, y]);
     },
   );
 
