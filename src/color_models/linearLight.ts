@@ -1,7 +1,10 @@
 import { decodeCurve, encodeCurve } from './curves';
 
-/** Each 8-bit sRGB channel value in linear light, 0 to 1: the decoding curve, looked up. */
-export const linearOfChannel: Float64Array = Float64Array.from({ length: 256 }, (_, c) =>
+/**
+ * Each 8-bit sRGB channel value in linear light, 0 to 1: the decoding curve, looked up. Marked pure, so
+ * that a bundle that never reads the table leaves it out.
+ */
+export const linearOfChannel: Float64Array = /* @__PURE__ */ Float64Array.from({ length: 256 }, (_, c) =>
   decodeCurve(c / 255),
 );
 
