@@ -1,3 +1,4 @@
+import { isQuarterTurn, orientationTransform, type Orientation } from './exifOrientation';
 import type { Size } from './imageLayout';
 import { readPixels, type Pixels } from './pixels';
 
@@ -14,6 +15,8 @@ export interface DecodeRequest extends DecodeScale {
   file: Blob;
   /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
   decoderType: string | null;
+  /** The EXIF orientation read from the file's header: what turns the decoder's frame upright. */
+  orientation: Orientation;
   /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
   preview?: DecodeScale;
   /**
@@ -33,12 +36,52 @@ export type DecodeResponse = { bitmap: ImageBitmap; pixels: Pixels; last: boolea
 const resizeQuality: ResizeQuality = 'medium';
 
 /**
+ * A decoded frame as a bitmap, upright and at most `target`. Chrome's `createImageBitmap` applies a
+ * frame's EXIF turn or not depending on how far its decoder has read the file, so a turned frame's
+ * pixels are copied out as stored (`copyTo` never turns them) and turned here, by drawing them into a
+ * canvas; that costs two more copies of the picture, in this worker only.
+ */
+async function uprightFrame(image: VideoFrame, orientation: Orientation, target: Size): Promise<ImageBitmap> {
+  if (orientation === 1) {
+    // A decoder that decoded to scale may give less than asked for: that is what is kept.
+    const larger = image.displayWidth > target.width || image.displayHeight > target.height;
+    return createImageBitmap(
+      image,
+      larger ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality } : {},
+    );
+  }
+  const { width: storedWidth, height: storedHeight } = image.visibleRect ?? {
+    width: image.codedWidth,
+    height: image.codedHeight,
+  };
+  const rgba = new Uint8ClampedArray(storedWidth * storedHeight * 4);
+  await image.copyTo(rgba, { format: 'RGBA' });
+  const stored = await createImageBitmap(new ImageData(rgba, storedWidth, storedHeight));
+  const quarter = isQuarterTurn(orientation);
+  try {
+    const bound = quarter ? { width: target.height, height: target.width } : target;
+    const larger = stored.width > bound.width || stored.height > bound.height;
+    const [width, height] = larger ? [bound.width, bound.height] : [stored.width, stored.height];
+    const canvas = quarter ? new OffscreenCanvas(height, width) : new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error(`Could not turn a picture of ${width} x ${height} upright`);
+    context.imageSmoothingQuality = 'medium';
+    context.setTransform(...orientationTransform(orientation, width, height));
+    context.drawImage(stored, 0, 0, width, height);
+    return canvas.transferToImageBitmap();
+  } finally {
+    stored.close();
+  }
+}
+
+/**
  * The first frame, decoded at no more than `stored` where the decoder can decode to scale (a baseline
- * JPEG), and brought to at most `target`. The bitmap keeps the EXIF turn aside and applies it whenever
- * it is drawn into a 2D canvas; a bitmap canvas would show it unturned.
+ * JPEG), and brought upright to at most `target`. Decoded by `createImageBitmap`, the bitmap keeps the
+ * EXIF turn aside and applies it whenever it is drawn into a 2D canvas; a bitmap canvas would show it
+ * unturned.
  */
 async function decodeFrame(
-  { file, decoderType }: DecodeRequest,
+  { file, decoderType, orientation }: DecodeRequest,
   { target, stored }: DecodeScale,
 ): Promise<ImageBitmap> {
   if (!decoderType)
@@ -56,15 +99,11 @@ async function decodeFrame(
     preferAnimation: false,
   });
   try {
+    await decoder.completed;
     const { image } = await decoder.decode({ frameIndex: 0 });
     try {
-      // A decoder that decoded to scale may give less than asked for: that is what is kept.
-      const larger = image.displayWidth > target.width || image.displayHeight > target.height;
       // Through a bitmap: drawing a frame straight into a canvas holds a further copy of it.
-      return await createImageBitmap(
-        image,
-        larger ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality } : {},
-      );
+      return await uprightFrame(image, orientation, target);
     } finally {
       image.close();
     }

@@ -122,6 +122,20 @@ describe('loadPicture', () => {
     [7, [yellow, green, blue, red]],
     [8, [green, yellow, red, blue]],
   ];
+
+  // The browser's own turn of a decoded frame depends on how far its decoder had read the file: a few
+  // loads in a row came out unturned now and then.
+  it('turns every load of a quarter-turned JPEG upright, however the decoder reads it', async () => {
+    const jpeg = await encode(40, 20, 'image/jpeg', fourColours);
+    for (let round = 0; round < 8; round++)
+      for (const [orientation, colours] of upright.filter(([orientation]) => orientation >= 5)) {
+        const picture = await loadPicture(file(withOrientation(jpeg, orientation), 'image/jpeg'));
+        expect([picture.canvas.width, picture.canvas.height], `orientation ${orientation}`).toEqual([20, 40]);
+        expect(quarters(picture), `orientation ${orientation}`).toEqual(colours);
+        releasePicture(picture);
+      }
+  });
+
   for (const [path, setUp] of [
     ['with the image decoder', () => undefined],
     ['without it', withoutImageDecoder],

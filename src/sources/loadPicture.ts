@@ -188,6 +188,7 @@ export async function loadPicture(
   const request: DecodeRequest = {
     file,
     decoderType: scaled ? type : null,
+    orientation: known ? header.orientation : 1,
     decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
     ...full,
     ...(first && { preview: scale(first) }),
