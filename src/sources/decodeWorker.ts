@@ -99,7 +99,6 @@ async function decodeFrame(
     preferAnimation: false,
   });
   try {
-    await decoder.completed;
     const { image } = await decoder.decode({ frameIndex: 0 });
     try {
       // Through a bitmap: drawing a frame straight into a canvas holds a further copy of it.
