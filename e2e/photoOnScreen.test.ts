@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { marker, openPhoto as open, photoArea, photoHex } from './support/photoPage';
 import { quadrantJpeg, storedPoint } from './support/jpeg';
 import { pinch } from './support/pinch';
 import { png, quadrantPng, rgbaPng, type Rgb } from './support/png';
@@ -13,23 +14,6 @@ const quadrants: [Rgb, Rgb, Rgb, Rgb] = [
   [30, 136, 229],
   [253, 216, 53],
 ];
-
-const photoPage = (page: Page) =>
-  page.locator('section.stack-page').filter({ has: page.getByRole('heading', { name: 'Photo uploaded' }) });
-const photoHex = (page: Page) => photoPage(page).getByTestId('preview-hex');
-const photoArea = (page: Page) => page.getByRole('application', { name: 'Photo' });
-
-async function open(page: Page, buffer: Buffer, mimeType = 'image/png'): Promise<void> {
-  await page.getByTestId('photo-input').setInputFiles({ name: 'photo', mimeType, buffer });
-  await expect(page.getByRole('heading', { name: 'Photo uploaded', level: 1 })).toBeVisible();
-  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
-  await expect(photoHex(page)).not.toHaveText('#FFFFFF');
-}
-
-async function marker(page: Page): Promise<TouchPoint> {
-  const box = (await photoArea(page).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** The bar's colour equals the screen's under the marker, to the rounding of the screen's scaling. */
 async function expectBarToMatchScreen(page: Page): Promise<void> {

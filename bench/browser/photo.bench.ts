@@ -43,6 +43,12 @@ async function timeToFirstColor(page: Page): Promise<{ shown: number; painted: n
   );
 }
 
+declare global {
+  interface Window {
+    __loupeShown?: boolean;
+  }
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('photoUploadedDialog', 'true'));
   await page.goto('/');
@@ -120,66 +126,84 @@ test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU th
   });
 });
 
-test('drag and pinch steps on a 12-megapixel JPEG at 4x CPU throttling', async ({ page }) => {
-  await makePhoto(page, 4000, 3000);
-  await timeToFirstColor(page);
-  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
-  const area = page.getByRole('application', { name: 'Photo' });
-  const box = (await area.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await pinch(page, centre, 100, 300);
-  await expect(area).toHaveAttribute('data-scale', '3');
-
-  const session = await page.context().newCDPSession(page);
-  await recordMainThread(page);
-  await throttleCpu(session, 4);
-
-  // One finger across the picture.
-  await dragOneFinger(
+// The loupe shows while a finger is down; a large area reads the most pixels per move.
+for (const [sample, stored] of [
+  ['Point', 'point'],
+  ['Large area', 'largeArea'],
+] as const) {
+  test(`drag and pinch steps on a 12-megapixel JPEG with the loupe, "${sample}", at 4x CPU throttling`, async ({
     page,
-    session,
-    line({ x: centre.x + 150, y: centre.y + 100 }, { x: centre.x - 150, y: centre.y - 100 }, 60),
-  );
-  const dragged = await readMainThread(page);
-  await page.evaluate(() => {
-    window.__moveTimes = [];
-    window.__longFrames = [];
-  });
+  }) => {
+    await page.evaluate((stored) => window.localStorage.setItem('sampleSize', stored), stored);
+    await makePhoto(page, 4000, 3000);
+    await timeToFirstColor(page);
+    await expect(page.locator('.stack-page--entering')).toHaveCount(0);
+    const area = page.getByRole('application', { name: 'Photo' });
+    const box = (await area.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await pinch(page, centre, 100, 300);
+    await expect(area).toHaveAttribute('data-scale', '3');
 
-  // Two fingers spreading and closing: each step moves both, so two pointer moves per frame.
-  const spread = (i: number) => 80 + 120 * Math.sin((i / 30) * Math.PI);
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [
-      { x: centre.x - spread(0) / 2, y: centre.y, id: 1 },
-      { x: centre.x + spread(0) / 2, y: centre.y, id: 2 },
-    ],
-  });
-  for (let i = 1; i <= 60; i++) {
+    // Drawn in full, as it is after half a second: the loupe and the sample read the full decode.
+    await expect(area.locator('canvas')).toHaveAttribute('data-full');
+    const session = await page.context().newCDPSession(page);
+    await recordMainThread(page);
+    await page.evaluate(() => {
+      const loupe = document.querySelector('section.stack-page:last-of-type .loupe')!;
+      new MutationObserver(() => {
+        if (!loupe.hasAttribute('hidden')) window.__loupeShown = true;
+      }).observe(loupe, { attributes: true });
+    });
+    await throttleCpu(session, 4);
+
+    // One finger across the picture.
+    await dragOneFinger(
+      page,
+      session,
+      line({ x: centre.x + 150, y: centre.y + 100 }, { x: centre.x - 150, y: centre.y - 100 }, 60),
+    );
+    const dragged = await readMainThread(page);
+    await page.evaluate(() => {
+      window.__moveTimes = [];
+      window.__longFrames = [];
+    });
+
+    // Two fingers spreading and closing: each step moves both, so two pointer moves per frame.
+    const spread = (i: number) => 80 + 120 * Math.sin((i / 30) * Math.PI);
     await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
+      type: 'touchStart',
       touchPoints: [
-        { x: centre.x - spread(i) / 2, y: centre.y, id: 1 },
-        { x: centre.x + spread(i) / 2, y: centre.y, id: 2 },
+        { x: centre.x - spread(0) / 2, y: centre.y, id: 1 },
+        { x: centre.x + spread(0) / 2, y: centre.y, id: 2 },
       ],
     });
-    await nextFrame(page);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await throttleCpu(session, 1);
-  const pinched = await readMainThread(page);
+    for (let i = 1; i <= 60; i++) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: centre.x - spread(i) / 2, y: centre.y, id: 1 },
+          { x: centre.x + spread(i) / 2, y: centre.y, id: 2 },
+        ],
+      });
+      await nextFrame(page);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await throttleCpu(session, 1);
+    const pinched = await readMainThread(page);
 
-  expect(dragged.moves.length).toBeGreaterThanOrEqual(60);
-  for (const [title, { moves, longFrames }] of [
-    ['Photo drag, 4x CPU throttling', dragged],
-    ['Photo pinch, 4x CPU throttling', pinched],
-  ] as const) {
-    report(title, {
-      'pointer moves': moves.length,
-      'main thread per move p50 (ms)': percentile(moves, 50),
-      'main thread per move p95 (ms)': percentile(moves, 95),
-      'long animation frames': longFrames.length,
-      'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
-    });
-  }
-});
+    expect(dragged.moves.length).toBeGreaterThanOrEqual(60);
+    expect(await page.evaluate(() => window.__loupeShown)).toBe(true);
+    for (const [title, { moves, longFrames }] of [
+      [`Photo drag with the loupe, "${sample}", 4x CPU throttling`, dragged],
+      [`Photo pinch with the loupe, "${sample}", 4x CPU throttling`, pinched],
+    ] as const) {
+      report(title, {
+        'pointer moves': moves.length,
+        'main thread per move p50 (ms)': percentile(moves, 50),
+        'main thread per move p95 (ms)': percentile(moves, 95),
+        'long animation frames': longFrames.length,
+        'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+      });
+    }
+  });
+}

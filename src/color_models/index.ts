@@ -11,6 +11,7 @@ export { XyzColor } from './xyzColor';
 export { LabColor } from './labColor';
 export { OklabColor, withOklabLightness } from './oklabColor';
 export { decodeCurve, encodeCurve } from './curves';
+export { channelOfLinear, linearOfChannel } from './linearLight';
 export { colorToHex, hexText, hexToColor, parseHexChannels, type HexChannels } from './hex';
 // Imported from their own files, not from here, as what this file exports goes into the first chunk the
 // app loads: ./colorNames, ./referenceOklab, ./contrast, ./colorFormats, and `rgbToLab` and `rgbToXyz`

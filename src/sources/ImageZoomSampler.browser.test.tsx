@@ -6,7 +6,8 @@ import { Color } from '../color_models';
 import { finger } from '../test/finger';
 import { layoutOf, type Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
-import type { Picture } from './loadPicture';
+import { fullPictureEvent, type Picture } from './loadPicture';
+import { SampleSize } from './pictureSample';
 
 const view = { width: 375, height: 500 };
 // Top left, top right, bottom left, bottom right; split at 60 % so that the centre is in the top left.
@@ -38,10 +39,12 @@ const quadrantPicture = () =>
 function Sampler({
   picture,
   view,
+  sampleSize,
   onColor,
 }: {
   picture: Picture;
   view: Size;
+  sampleSize?: SampleSize;
   onColor: (color: Color) => void;
 }) {
   const { width, height } = picture.size;
@@ -52,6 +55,7 @@ function Sampler({
         layout={layoutOf(width, height, view)}
         view={view}
         markerColor={new Color(0xffffffff)}
+        sampleSize={sampleSize}
         onColor={onColor}
       />
     </div>
@@ -73,6 +77,10 @@ async function renderSampler(picture = quadrantPicture()) {
     colors: () => onColor.mock.calls.map(([color]) => color.toCss().toUpperCase()),
     /** The photo area in a view of another size, as when the browser's toolbar shows or hides. */
     resize: (size: Size) => screen.rerender(<Sampler picture={picture} view={size} onColor={onColor} />),
+    /** Another sample size chosen. */
+    choose: (sampleSize: SampleSize) =>
+      screen.rerender(<Sampler picture={picture} view={view} sampleSize={sampleSize} onColor={onColor} />),
+    loupe: () => area.element().parentElement!.querySelector<HTMLElement>('.loupe')!,
   };
 }
 
@@ -182,5 +190,86 @@ describe('ImageZoomSampler', () => {
     });
     const { colors } = await renderSampler(glass);
     await vi.waitFor(() => expect(colors().at(-1)).toBe('#7F7FFF'));
+  });
+
+  it('averages the disc of the sample size chosen, in linear light, and outlines it in the marker', async () => {
+    // One-pixel columns of black and white, drawn one to a logical pixel.
+    const columns = pictureOf(375, 500, (context) => {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, 375, 500);
+      context.fillStyle = '#000000';
+      for (let x = 0; x < 375; x += 2) context.fillRect(x, 0, 1, 500);
+    });
+    const { area, colors, choose } = await renderSampler(columns);
+    const marker = () => area.element().querySelector<SVGElement>('.crosshair-painter')!;
+    expect(colors().at(-1)).toMatch(/^#(000000|FFFFFF)$/);
+    expect(marker().getAttribute('data-radius')).toBe('0');
+    for (const [size, radius] of [
+      [SampleSize.smallArea, '2'],
+      [SampleSize.largeArea, '6'],
+    ] as const) {
+      await choose(size);
+      // About half black and half white: 188 each in linear light, where gamma-encoded values give 128.
+      const [red, green, blue] = [1, 3, 5].map((at) =>
+        parseInt(
+          colors()
+            .at(-1)!
+            .slice(at, at + 2),
+          16,
+        ),
+      );
+      expect(red).toBe(green);
+      expect(blue).toBe(green);
+      expect(Math.abs(red! - 188), `${size}: ${colors().at(-1)}`).toBeLessThanOrEqual(
+        radius === '2' ? 20 : 8,
+      );
+      await expect.element(marker()).toHaveAttribute('data-radius', radius);
+    }
+  });
+
+  it('shows the loupe while a finger is on the photo, clear of the fingers, and hides it when the last lifts', async () => {
+    const { at, touch, loupe, colors } = await renderSampler();
+    const box = () => loupe().getBoundingClientRect();
+    const [one, two] = [touch(1), touch(2)];
+    expect(loupe().hidden).toBe(true);
+    one.down(at(187.5, 420));
+    expect(loupe().hidden).toBe(false);
+    // Above the marker, by the finger below it.
+    expect(box().bottom).toBeLessThan(at(0, 250 - 24).y);
+    // What it shows in its middle, about the hairline square, is the colour reported.
+    const canvas = loupe().querySelector('canvas')!;
+    const corner = canvas.width / 2 - 20;
+    const { data } = canvas.getContext('2d')!.getImageData(corner, corner, 40, 40);
+    const shown = new Set<string>();
+    for (let i = 0; i < data.length; i += 4)
+      shown.add(
+        Color.fromARGB(255, data[i]!, data[i + 1]!, data[i + 2]!)
+          .toCss()
+          .toUpperCase(),
+      );
+    expect(shown).toContain(colors().at(-1));
+
+    // A second finger above the marker: the loupe goes where neither is, to its left.
+    two.down(at(187.5, 140));
+    expect(box().right).toBeLessThan(at(187.5 - 24, 0).x);
+    expect(Math.abs((box().top + box().bottom) / 2 - at(0, 250).y)).toBeLessThan(1);
+    two.up();
+    expect(loupe().hidden).toBe(false);
+    one.up();
+    expect(loupe().hidden).toBe(true);
+  });
+
+  it('reads the full decode once the canvas announces it, without a move', async () => {
+    const grid = (word: number) => ({ width: 4, height: 3, pixels: new Uint32Array(12).fill(word) });
+    const picture = pictureOf(4, 3, (context) => {
+      context.fillStyle = '#ff0000';
+      context.fillRect(0, 0, 4, 3);
+    });
+    picture.pixels = grid(0xff0000ff);
+    const { colors } = await renderSampler(picture);
+    expect(colors().at(-1)).toBe('#FF0000');
+    picture.pixels = grid(0xffff0000);
+    picture.canvas.dispatchEvent(new Event(fullPictureEvent));
+    expect(colors().at(-1)).toBe('#0000FF');
   });
 });

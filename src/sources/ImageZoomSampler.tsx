@@ -1,9 +1,11 @@
-import { useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Color } from '../color_models';
 import { CrosshairPainter } from './CrosshairPainter';
 import { fittedRect, type ImageLayout, type Size } from './imageLayout';
-import type { Picture } from './loadPicture';
-import { photoBackground } from './snapshot';
+import { fullPictureEvent, type Picture } from './loadPicture';
+import { Loupe } from './Loupe';
+import { sampleRadius, SampleSize } from './pictureSample';
+import { photoBackground } from './pixels';
 import { useSamplerController } from './useSamplerController';
 import { useSamplerGestures } from './useSamplerGestures';
 import './ImageZoomSampler.css';
@@ -14,21 +16,33 @@ interface ImageZoomSamplerProps {
   /** The photo area's size in CSS pixels. */
   view: Size;
   markerColor: Color;
+  /** How much of the picture around the marker makes the colour; a point by default. */
+  sampleSize?: SampleSize;
   onColor: (color: Color) => void;
 }
 
 /** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
-export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }: ImageZoomSamplerProps) {
+export function ImageZoomSampler({
+  picture,
+  layout,
+  view,
+  markerColor,
+  sampleSize = SampleSize.point,
+  onColor,
+}: ImageZoomSamplerProps) {
   const place = useMemo(() => fittedRect(picture.size, view), [picture.size, view]);
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const loupe = useRef<HTMLCanvasElement>(null);
   const controller = useSamplerController({
     areaRef: area,
     contentRef: content,
+    loupeRef: loupe,
     layout,
     view,
     place,
     pixelWidth: picture.size.width,
+    sampleSize,
     onColor,
   });
   const handlers = useSamplerGestures(area, controller, view);
@@ -47,31 +61,42 @@ export function ImageZoomSampler({ picture, layout, view, markerColor, onColor }
   // Before the picture is painted, so that the picture and its colour show in the same frame; again
   // whenever the view changes its size.
   useLayoutEffect(() => {
-    controller.capture(picture);
+    controller.frame(picture);
   }, [controller, picture]);
 
+  // The full decode replaces the first one in the canvas: the colour is read from its pixels from then on.
+  useEffect(() => {
+    const resample = () => controller.resample();
+    picture.canvas.addEventListener(fullPictureEvent, resample);
+    return () => picture.canvas.removeEventListener(fullPictureEvent, resample);
+  }, [controller, picture.canvas]);
+
+  // The loupe lies over the area as its sibling, so that the area holds the picture's canvas alone.
   return (
-    <div
-      ref={area}
-      className="image-zoom-sampler"
-      style={{ background: photoBackground }}
-      role="application"
-      aria-label="Photo"
-      aria-describedby={hint}
-      tabIndex={0}
-      {...handlers}
-    >
-      <div ref={content} className="image-zoom-sampler__content">
-        <div
-          ref={host}
-          className="image-zoom-sampler__picture"
-          style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
-        />
+    <>
+      <div
+        ref={area}
+        className="image-zoom-sampler"
+        style={{ background: photoBackground }}
+        role="application"
+        aria-label="Photo"
+        aria-describedby={hint}
+        tabIndex={0}
+        {...handlers}
+      >
+        <div ref={content} className="image-zoom-sampler__content">
+          <div
+            ref={host}
+            className="image-zoom-sampler__picture"
+            style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
+          />
+        </div>
+        <CrosshairPainter centre={centre} color={markerColor} radius={sampleRadius[sampleSize]} />
+        <span id={hint} className="visually-hidden">
+          Drag to move the photo under the marker and pinch to zoom; arrow keys move, plus and minus zoom.
+        </span>
       </div>
-      <CrosshairPainter centre={centre} color={markerColor} />
-      <span id={hint} className="visually-hidden">
-        Drag to move the photo under the marker and pinch to zoom; arrow keys move, plus and minus zoom.
-      </span>
-    </div>
+      <Loupe canvasRef={loupe} />
+    </>
   );
 }

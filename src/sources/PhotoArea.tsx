@@ -2,17 +2,19 @@ import { useMemo } from 'react';
 import type { Color } from '../color_models';
 import { layoutOf, type Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
+import type { SampleSize } from './pictureSample';
 import type { PictureState } from './usePicture';
 
 interface PhotoAreaProps {
   picture: PictureState;
   view: Size;
   markerColor: Color;
+  sampleSize: SampleSize;
   onColor: (color: Color) => void;
 }
 
 /** The photo page's picture box: empty while the picture loads, the sampler once it has, or a message. */
-export function PhotoArea({ picture, view, markerColor, onColor }: PhotoAreaProps) {
+export function PhotoArea({ picture, view, markerColor, sampleSize, onColor }: PhotoAreaProps) {
   const size = picture.status === 'ready' ? picture.picture.size : null;
   const layout = useMemo(() => size && layoutOf(size.width, size.height, view), [size, view]);
 
@@ -24,6 +26,7 @@ export function PhotoArea({ picture, view, markerColor, onColor }: PhotoAreaProp
           layout={layout}
           view={view}
           markerColor={markerColor}
+          sampleSize={sampleSize}
           onColor={onColor}
         />
       )}

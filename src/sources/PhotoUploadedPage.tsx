@@ -7,6 +7,9 @@ import { DialogType, useNoticeOnce } from '../ui/notices';
 import { PageHeader } from '../ui/PageHeader';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { PhotoArea } from './PhotoArea';
+import type { SampleSize } from './pictureSample';
+import { SampleSizeControl } from './SampleSizeControl';
+import { readSampleSize, writeSampleSize } from './sampleSizeStore';
 import { SourceMode, SourceSwitchBar } from './SourceSwitchBar';
 import { usePicture } from './usePicture';
 import { ZoomHint } from './ZoomHint';
@@ -21,6 +24,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
   const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
   const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
+  const [sampleSize, setSampleSize] = useState(readSampleSize);
   // The zoom hint: after the page's first frame, unless the user chose "Don't show this again"; once per
   // opening of the page.
   const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, { afterFrame: true });
@@ -29,6 +33,10 @@ export function PhotoUploadedPage({ file }: { file: File }) {
     (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
     [],
   );
+  const onSampleSize = useCallback((size: SampleSize) => {
+    setSampleSize(size);
+    writeSampleSize(size);
+  }, []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
   const onWheel = useCallback(
     () => navigator.push(routeNames.colorWheelPage, pickedColor),
@@ -42,7 +50,14 @@ export function PhotoUploadedPage({ file }: { file: File }) {
         <div className="photo-page__bar">
           <ColorPreviewBar color={pickedColor} />
         </div>
-        <PhotoArea picture={picture} view={view} markerColor={pickedColor} onColor={onColor} />
+        <PhotoArea
+          picture={picture}
+          view={view}
+          markerColor={pickedColor}
+          sampleSize={sampleSize}
+          onColor={onColor}
+        />
+        <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
         <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
       </main>
       {hint === 'due' && <ZoomHint onClose={closeHint} />}

@@ -1,5 +1,6 @@
-import { fittedRect, type Size } from './imageLayout';
-import { takeSnapshot, type FramedSnapshot } from './snapshot';
+import { isQuarterTurn, orientationTransform, type Orientation } from './exifOrientation';
+import type { Size } from './imageLayout';
+import { readPixels, type Pixels } from './pixels';
 
 /** A size to decode at: upright, and before the picture is turned. */
 export interface DecodeScale {
@@ -14,10 +15,8 @@ export interface DecodeRequest extends DecodeScale {
   file: Blob;
   /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
   decoderType: string | null;
-  /** The picture's own upright size, which places it in the view. */
-  size: Size;
-  /** The photo area it opens in, to snapshot it there at once. */
-  view?: Size;
+  /** The EXIF orientation read from the file's header: what turns the decoder's frame upright. */
+  orientation: Orientation;
   /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
   preview?: DecodeScale;
   /**
@@ -27,20 +26,62 @@ export interface DecodeRequest extends DecodeScale {
   decodesToScale: boolean;
 }
 
-/** A decoded picture; `last` is false for a preview, which the picture at its full size follows. */
-export type DecodeResponse =
-  { bitmap: ImageBitmap; snapshot?: FramedSnapshot; last: boolean } | { error: string };
+/**
+ * A decoded picture with its pixels read back, for the colours to be read from; `last` is false for a
+ * preview, which the picture at its full size follows.
+ */
+export type DecodeResponse = { bitmap: ImageBitmap; pixels: Pixels; last: boolean } | { error: string };
 
 // Resizing from a mipmap ('high') holds a third more of the whole picture for no visible gain here.
 const resizeQuality: ResizeQuality = 'medium';
 
 /**
+ * A decoded frame as a bitmap, upright and at most `target`. Chrome's `createImageBitmap` applies a
+ * frame's EXIF turn or not depending on how far its decoder has read the file, so a turned frame's
+ * pixels are copied out as stored (`copyTo` never turns them) and turned here, by drawing them into a
+ * canvas; that costs two more copies of the picture, in this worker only.
+ */
+async function uprightFrame(image: VideoFrame, orientation: Orientation, target: Size): Promise<ImageBitmap> {
+  if (orientation === 1) {
+    // A decoder that decoded to scale may give less than asked for: that is what is kept.
+    const larger = image.displayWidth > target.width || image.displayHeight > target.height;
+    return createImageBitmap(
+      image,
+      larger ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality } : {},
+    );
+  }
+  const { width: storedWidth, height: storedHeight } = image.visibleRect ?? {
+    width: image.codedWidth,
+    height: image.codedHeight,
+  };
+  const rgba = new Uint8ClampedArray(storedWidth * storedHeight * 4);
+  await image.copyTo(rgba, { format: 'RGBA' });
+  const stored = await createImageBitmap(new ImageData(rgba, storedWidth, storedHeight));
+  const quarter = isQuarterTurn(orientation);
+  try {
+    const bound = quarter ? { width: target.height, height: target.width } : target;
+    const larger = stored.width > bound.width || stored.height > bound.height;
+    const [width, height] = larger ? [bound.width, bound.height] : [stored.width, stored.height];
+    const canvas = quarter ? new OffscreenCanvas(height, width) : new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error(`Could not turn a picture of ${width} x ${height} upright`);
+    context.imageSmoothingQuality = 'medium';
+    context.setTransform(...orientationTransform(orientation, width, height));
+    context.drawImage(stored, 0, 0, width, height);
+    return canvas.transferToImageBitmap();
+  } finally {
+    stored.close();
+  }
+}
+
+/**
  * The first frame, decoded at no more than `stored` where the decoder can decode to scale (a baseline
- * JPEG), and brought to at most `target`. The bitmap keeps the EXIF turn aside and applies it whenever
- * it is drawn into a 2D canvas; a bitmap canvas would show it unturned.
+ * JPEG), and brought upright to at most `target`. Decoded by `createImageBitmap`, the bitmap keeps the
+ * EXIF turn aside and applies it whenever it is drawn into a 2D canvas; a bitmap canvas would show it
+ * unturned.
  */
 async function decodeFrame(
-  { file, decoderType }: DecodeRequest,
+  { file, decoderType, orientation }: DecodeRequest,
   { target, stored }: DecodeScale,
 ): Promise<ImageBitmap> {
   if (!decoderType)
@@ -60,13 +101,8 @@ async function decodeFrame(
   try {
     const { image } = await decoder.decode({ frameIndex: 0 });
     try {
-      // A decoder that decoded to scale may give less than asked for: that is what is kept.
-      const larger = image.displayWidth > target.width || image.displayHeight > target.height;
       // Through a bitmap: drawing a frame straight into a canvas holds a further copy of it.
-      return await createImageBitmap(
-        image,
-        larger ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality } : {},
-      );
+      return await uprightFrame(image, orientation, target);
     } finally {
       image.close();
     }
@@ -75,34 +111,24 @@ async function decodeFrame(
   }
 }
 
-const snapshotIn = (request: DecodeRequest, bitmap: ImageBitmap): FramedSnapshot | undefined =>
-  request.view && {
-    view: request.view,
-    snapshot: takeSnapshot(bitmap, fittedRect(request.size, request.view), request.view),
-  };
-
 /**
- * Sends the picture, and its snapshot in the view it opens in, taken here rather than on the page's
- * thread. With a preview, that comes first: a picture decoded to scale is decoded again at the full
- * size, any other is decoded whole once and brought down to the preview.
+ * Sends the picture with its pixels, read here rather than on the page's thread. With a preview, that
+ * comes first: a picture decoded to scale is decoded again at the full size, any other is decoded whole
+ * once and brought down to the preview.
  */
 async function decodeForView(
   request: DecodeRequest,
   send: (response: DecodeResponse, transfer: Transferable[]) => void,
 ): Promise<void> {
-  const sendWithSnapshot = (bitmap: ImageBitmap, last: boolean) => {
-    const snapshot = snapshotIn(request, bitmap);
-    send(
-      snapshot ? { bitmap, snapshot, last } : { bitmap, last },
-      snapshot ? [bitmap, snapshot.snapshot.pixels.buffer] : [bitmap],
-    );
+  const sendWithPixels = (bitmap: ImageBitmap, last: boolean) => {
+    const pixels = readPixels(bitmap);
+    send({ bitmap, pixels, last }, [bitmap, pixels.pixels.buffer]);
   };
   const { preview } = request;
-  if (!preview) return sendWithSnapshot(await decodeFrame(request, request), true);
+  if (!preview) return sendWithPixels(await decodeFrame(request, request), true);
   if (request.decodesToScale) {
-    sendWithSnapshot(await decodeFrame(request, preview), false);
-    const full = await decodeFrame(request, request);
-    return send({ bitmap: full, last: true }, [full]);
+    sendWithPixels(await decodeFrame(request, preview), false);
+    return sendWithPixels(await decodeFrame(request, request), true);
   }
   const full = await decodeFrame(request, request);
   const first = await createImageBitmap(full, {
@@ -110,8 +136,8 @@ async function decodeForView(
     resizeHeight: preview.target.height,
     resizeQuality,
   });
-  sendWithSnapshot(first, false);
-  send({ bitmap: full, last: true }, [full]);
+  sendWithPixels(first, false);
+  sendWithPixels(full, true);
 }
 
 // One picture per worker: the page ends the worker when the picture is no longer wanted, and all the

@@ -34,3 +34,35 @@ export function readTiffOrientation(tiff: Uint8Array): Orientation {
 export function isQuarterTurn(orientation: Orientation): boolean {
   return orientation >= 5;
 }
+
+/** A 2D canvas transform, as `setTransform(a, b, c, d, e, f)` takes it. */
+export type CanvasTransform = readonly [number, number, number, number, number, number];
+
+/**
+ * The transform that draws a picture of `width` x `height` as stored, from the canvas's corner, upright
+ * into a canvas of its upright size (EXIF 2.3, section 4.6.4, tag 274: where row 0 and column 0 lie).
+ */
+export function orientationTransform(
+  orientation: Orientation,
+  width: number,
+  height: number,
+): CanvasTransform {
+  switch (orientation) {
+    case 1:
+      return [1, 0, 0, 1, 0, 0];
+    case 2:
+      return [-1, 0, 0, 1, width, 0];
+    case 3:
+      return [-1, 0, 0, -1, width, height];
+    case 4:
+      return [1, 0, 0, -1, 0, height];
+    case 5:
+      return [0, 1, 1, 0, 0, 0];
+    case 6:
+      return [0, 1, -1, 0, height, 0];
+    case 7:
+      return [0, -1, -1, 0, height, width];
+    case 8:
+      return [0, -1, 1, 0, 0, width];
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { maxDecodedSide } from './decodePlan';
 import { withOrientation } from '../test/exif';
-import { loadPicture, releasePicture, type Picture } from './loadPicture';
+import { fullPictureEvent, loadPicture, releasePicture, type Picture } from './loadPicture';
 
 type Paint = (context: OffscreenCanvasRenderingContext2D, width: number, height: number) => void;
 
@@ -92,15 +92,17 @@ describe('loadPicture', () => {
     expect(quarters(picture)).toEqual([red, green, blue, yellow]);
   });
 
-  it('snapshots the picture in the view it opens in, placed as the photo area shows it', async () => {
-    const view = { width: 375, height: 500 };
-    const picture = await loadPicture(file(await encode(400, 200, 'image/png', fourColours)), { view });
-    const { snapshot } = picture;
-    expect(snapshot?.view).toEqual(view);
-    // Fitted across, from row 156.25 to 343.75.
-    const at = (x: number, y: number) => snapshot!.snapshot.pixels[y * 375 + x]!.toString(16);
-    // Red lowest: red, then yellow; above the picture nothing was painted.
-    expect([at(90, 200), at(280, 300), at(187, 100)]).toEqual(['ff0000ff', 'ff00ffff', '0']);
+  it('reads back the pixels it shows, upright, for its colours to be read from', async () => {
+    const jpeg = withOrientation(await encode(400, 200, 'image/jpeg', fourColours), 6);
+    const picture = await loadPicture(file(jpeg), { view: { width: 375, height: 500 } });
+    const grid = picture.pixels!;
+    expect([grid.width, grid.height]).toEqual([picture.canvas.width, picture.canvas.height]);
+    expect([grid.width, grid.height]).toEqual([200, 400]);
+    // Turned a quarter clockwise: blue at the top left, then red, yellow, green.
+    const at = (x: number, y: number) => wordColor(grid.pixels[y * grid.width + x]!);
+    expect([at(50, 100), at(150, 100), at(50, 300), at(150, 300)]).toEqual([blue, red, yellow, green]);
+    releasePicture(picture);
+    expect(picture.pixels).toBeUndefined();
   });
 
   it('decodes a small picture at its own size', async () => {
@@ -120,6 +122,20 @@ describe('loadPicture', () => {
     [7, [yellow, green, blue, red]],
     [8, [green, yellow, red, blue]],
   ];
+
+  // The browser's own turn of a decoded frame depends on how far its decoder had read the file: a few
+  // loads in a row came out unturned now and then.
+  it('turns every load of a quarter-turned JPEG upright, however the decoder reads it', async () => {
+    const jpeg = await encode(40, 20, 'image/jpeg', fourColours);
+    for (let round = 0; round < 8; round++)
+      for (const [orientation, colours] of upright.filter(([orientation]) => orientation >= 5)) {
+        const picture = await loadPicture(file(withOrientation(jpeg, orientation), 'image/jpeg'));
+        expect([picture.canvas.width, picture.canvas.height], `orientation ${orientation}`).toEqual([20, 40]);
+        expect(quarters(picture), `orientation ${orientation}`).toEqual(colours);
+        releasePicture(picture);
+      }
+  });
+
   for (const [path, setUp] of [
     ['with the image decoder', () => undefined],
     ['without it', withoutImageDecoder],
@@ -230,7 +246,7 @@ describe('loadPicture', () => {
   });
 });
 
-/** A snapshot word's colour, as `colorAt` gives it. */
+/** A pixel word's colour, as `colorAt` gives it. */
 const wordColor = (word: number) =>
   [word & 0xff, (word >>> 8) & 0xff, (word >>> 16) & 0xff].map((c) => Math.round(c / 50) * 50).join(',');
 
@@ -281,17 +297,26 @@ describe('loadPicture for a view on a sharp screen', () => {
       expect(picture.size).toEqual({ width: 3000, height: 4000 });
       expect([picture.canvas.width, picture.canvas.height]).toEqual([1125, 1500]);
       expect(quarters(picture)).toEqual([blue, red, yellow, green]);
-      // The snapshot is of what shows first, fitted by its height: blue at the top left.
-      const { snapshot } = picture.snapshot!;
+      // The pixels are of what shows first: blue at the top left.
+      const first = picture.pixels!;
+      expect([first.width, first.height]).toEqual([1125, 1500]);
       expect([
-        wordColor(snapshot.pixels[100 * 375 + 100]!),
-        wordColor(snapshot.pixels[400 * 375 + 300]!),
+        wordColor(first.pixels[100 * 1125 + 100]!),
+        wordColor(first.pixels[1400 * 1125 + 1000]!),
       ]).toEqual([blue, green]);
       expect(ended.has(made[0]!)).toBe(false);
       expect(picture.canvas.hasAttribute('data-full')).toBe(false);
+      const told = new Promise<void>((resolve) =>
+        picture.canvas.addEventListener(fullPictureEvent, () => resolve(), { once: true }),
+      );
 
       await fullSize(picture);
       expect(picture.canvas.hasAttribute('data-full')).toBe(true);
+      // The colours are read from the full decode from when it shows.
+      await told;
+      const full = picture.pixels!;
+      expect([full.width, full.height]).toEqual([picture.canvas.width, picture.canvas.height]);
+      expect(wordColor(full.pixels[(full.height - 10) * full.width + full.width - 10]!)).toBe(green);
       // Decoded to scale, a decoder may give less than 3072 long: 3000, at three quarters.
       expect(picture.canvas.height).toBeGreaterThanOrEqual(3000);
       expect(picture.canvas.height).toBeLessThanOrEqual(maxDecodedSide);

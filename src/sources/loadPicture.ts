@@ -1,28 +1,38 @@
 import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
-import type { FramedSnapshot } from './snapshot';
+import type { Pixels } from './pixels';
 import { isQuarterTurn } from './exifOrientation';
 import { readImageHeader, uprightSize, type ImageHeader } from './imageHeader';
 import type { Size } from './imageLayout';
 
 /**
  * A picture decoded for display: drawn upright into a canvas at most `maxDecodedSide` long, which is
- * both what the photo area shows and what its colours are read from.
+ * what the photo area shows, with the same pixels read back, which its colours are read from.
  */
 export interface Picture {
-  /** Carries `data-full` once it holds the full decode rather than the first, smaller one. */
+  /**
+   * Carries `data-full` once it holds the full decode rather than the first, smaller one, and then
+   * dispatches `fullPictureEvent`.
+   */
   canvas: HTMLCanvasElement;
   /** The picture's own size, upright, in pixels: its shape for the layout. */
   size: Size;
-  /** Its snapshot in the view it was opened for, taken as it was decoded. */
-  snapshot?: FramedSnapshot;
+  /**
+   * The pixels the canvas holds: the first decode's, then the full decode's from when that is drawn.
+   * A picture drawn on the page without them has them read from its canvas when first sampled.
+   */
+  pixels?: Pixels;
 }
 
+/** What a picture's canvas dispatches once it shows the full decode and `pixels` are the full ones. */
+export const fullPictureEvent = 'fullpicture';
+
 /** Gives the picture's pixels back at once, rather than whenever its canvas is collected. */
-export function releasePicture({ canvas }: Picture): void {
-  canvas.width = 0;
-  canvas.height = 0;
+export function releasePicture(picture: Picture): void {
+  picture.canvas.width = 0;
+  picture.canvas.height = 0;
+  delete picture.pixels;
 }
 
 // The header usually sits in the first few kilobytes; a JPEG may carry megabytes of metadata before it.
@@ -78,7 +88,7 @@ async function hasImageDecoder(type: string): Promise<boolean> {
   }
 }
 
-type Decoded = { bitmap: ImageBitmap; snapshot?: FramedSnapshot };
+type Decoded = { bitmap: ImageBitmap; pixels: Pixels };
 
 /**
  * Decodes in a worker of its own, off the page's thread; `first` gets the preview or, without one, the
@@ -89,7 +99,7 @@ function decodeInWorker(
   request: DecodeRequest,
   first: (decoded: Decoded) => void,
   signal?: AbortSignal,
-): Promise<ImageBitmap | null> {
+): Promise<Decoded | null> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
     let previewed = false;
@@ -113,7 +123,7 @@ function decodeInWorker(
         if (data.last) resolve(null);
       } else {
         end();
-        resolve(data.bitmap);
+        resolve(data);
       }
     });
     worker.addEventListener('error', (event) => {
@@ -178,10 +188,9 @@ export async function loadPicture(
   const request: DecodeRequest = {
     file,
     decoderType: scaled ? type : null,
+    orientation: known ? header.orientation : 1,
     decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
     ...full,
-    size,
-    view,
     ...(first && { preview: scale(first) }),
   };
   return new Promise<Picture>((opened, failed) => {
@@ -190,16 +199,18 @@ export async function loadPicture(
       // Drawn into a canvas of its own rather than handed to a bitmap canvas, whose pixels would stay
       // until a garbage collection: this one's go as soon as its size is set to nothing.
       const canvas = document.createElement('canvas');
+      const picture: Picture = { canvas, size };
       const sharper = await decodeInWorker(
         request,
-        ({ bitmap, snapshot }) => {
+        ({ bitmap, pixels }) => {
           if (signal?.aborted) return bitmap.close();
           try {
             drawBitmap(canvas, bitmap, nameOf(file));
             canvas.toggleAttribute('data-full', !request.preview);
-            opened(snapshot ? { canvas, size, snapshot } : { canvas, size });
+            picture.pixels = pixels;
+            opened(picture);
           } catch (error) {
-            releasePicture({ canvas, size });
+            releasePicture(picture);
             failed(asError(error));
           }
         },
@@ -211,10 +222,12 @@ export async function loadPicture(
       if (!sharper) return;
       await whenIdle();
       // A page that went, or released its picture, in the meantime keeps nothing.
-      if (signal?.aborted || canvas.width === 0) sharper.close();
+      if (signal?.aborted || canvas.width === 0) sharper.bitmap.close();
       else {
-        drawBitmap(canvas, sharper, nameOf(file));
+        drawBitmap(canvas, sharper.bitmap, nameOf(file));
+        picture.pixels = sharper.pixels;
         canvas.toggleAttribute('data-full', true);
+        canvas.dispatchEvent(new Event(fullPictureEvent));
       }
     }, signal).catch((error: unknown) => failed(asError(error)));
   });

@@ -11,7 +11,7 @@ export type PictureState =
  */
 export function usePicture(file: Blob, view: Size): PictureState {
   const [state, setState] = useState<PictureState>({ status: 'loading' });
-  // The view it opens in is snapshotted with the decode; a later change of the view does not decode again.
+  // The view it opens in sets the size of the first decode; a later change of the view does not decode again.
   const openingView = useRef(view);
   // Started before the page's first paint, so that the decoder works while the page paints.
   useLayoutEffect(() => {

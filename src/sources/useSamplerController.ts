@@ -1,20 +1,32 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
 import { useLatest } from '../lib/useLatest';
 import type { ImageLayout, Rect, Size } from './imageLayout';
-import { carryOver, identity, sampledPoint, settle, type Frame, type Transform } from './samplerTransform';
+import { loupeCentre, loupeDiameter, loupeSide, paintLoupe, type LoupeSide } from './loupe';
+import {
+  markerInPicture,
+  pixelsPerScreenPixel,
+  sampleAt,
+  sampleRadius,
+  type SampleSize,
+} from './pictureSample';
+import { carryOver, identity, settle, type Frame, type Point, type Transform } from './samplerTransform';
 import type { Picture } from './loadPicture';
-import { pixelAt, takeSnapshot, type Snapshot } from './snapshot';
+import { readPixels, type Pixels } from './pixels';
 
 export interface SamplerController {
   transform(): Transform;
   /** Takes a gesture's new transform: bounds and clamps it, shows it and reports the colour under the marker. */
   change(raw: Transform): void;
   /**
-   * Snapshots the fitted picture and reports the colour under the marker: at zoom 1 the first time,
-   * and after a change of the view's size at the same zoom and point of the picture.
+   * Places the picture and reports the colour under the marker: at zoom 1 the first time, and after a
+   * change of the view's size at the same zoom and point of the picture.
    */
-  capture(picture: Picture): void;
+  frame(picture: Picture): void;
+  /** Reads the colour under the marker again, as when the picture's pixels or the sample size change. */
+  resample(): void;
+  /** The fingers on the photo, in the area's coordinates: the loupe shows while there is one, clear of them. */
+  touch(fingers: readonly Point[]): void;
 }
 
 interface SamplerOptions {
@@ -22,35 +34,48 @@ interface SamplerOptions {
   areaRef: RefObject<HTMLElement | null>;
   /** The content box that the transform moves. */
   contentRef: RefObject<HTMLElement | null>;
+  /** The loupe's canvas; its parent is the box that shows, hides and moves. */
+  loupeRef: RefObject<HTMLCanvasElement | null>;
   layout: ImageLayout;
   view: Size;
   /** Where the picture lies in the view at zoom 1. */
   place: Rect;
   /** The picture's own width in pixels (it may be decoded smaller). */
   pixelWidth: number;
+  sampleSize: SampleSize;
   onColor: (color: Color) => void;
 }
 
+/** The pixels a picture's colours are read from; a picture drawn without them has them read once. */
+function pixelsOf(picture: Picture): Pixels {
+  return (picture.pixels ??= readPixels(picture.canvas));
+}
+
 /**
- * The one transform of the photo and the snapshot it samples. The transform is written to the DOM
- * directly, so a gesture step renders nothing in React unless the colour under the marker changes.
+ * The one transform of the photo and the picture it samples. The transform, the loupe and the colour's
+ * report are written directly, so a gesture step renders nothing in React unless the colour changes.
  */
 export function useSamplerController({
   areaRef,
   contentRef,
+  loupeRef,
   layout,
   view,
   place,
   pixelWidth,
+  sampleSize,
   onColor,
 }: SamplerOptions): SamplerController {
   const current = useRef<Transform>(identity);
-  const snapshot = useRef<Snapshot | null>(null);
-  // The frame the snapshot was taken for: one per view size, also when an effect runs again (StrictMode).
-  const snapshotFrame = useRef<Frame | null>(null);
+  const picture = useRef<Picture | null>(null);
+  // The frame the picture was placed in: one per view size, also when an effect runs again (StrictMode).
+  const placedFrame = useRef<Frame | null>(null);
+  const size = useRef(sampleSize);
+  const loupe = useRef<{ side: LoupeSide | null; ink: string }>({ side: null, ink: '' });
   const report = useLatest(onColor);
 
-  return useMemo((): SamplerController => {
+  const controller = useMemo((): SamplerController => {
+    const marker = { x: view.width / 2, y: view.height / 2 };
     const show = (t: Transform): void => {
       current.current = t;
       if (contentRef.current)
@@ -62,31 +87,82 @@ export function useSamplerController({
       // photo decoded smaller than it is stays smooth until then.
       area.toggleAttribute('data-pixelated', place.width * t.scale * devicePixelRatio > pixelWidth);
     };
-    // The colour under the marker in the transform that is shown; before the snapshot, nothing.
+    // Where the marker is in the picture's pixels, at their own resolution; before the picture is placed, nowhere.
+    const spotOf = (t: Transform) => {
+      const shown = picture.current;
+      if (!shown) return null;
+      const grid = pixelsOf(shown);
+      return {
+        shown,
+        grid,
+        at: markerInPicture(t, view, place, grid),
+        density: pixelsPerScreenPixel(t, place, grid),
+      };
+    };
+    const paint = ({ shown, at, density }: NonNullable<ReturnType<typeof spotOf>>): void => {
+      const context = loupe.current.side && loupeRef.current?.getContext('2d');
+      if (context)
+        paintLoupe(context, shown.canvas, at, density, sampleRadius[size.current], loupe.current.ink);
+    };
+    // The colour under the marker in the transform that is shown, and the loupe while it shows.
     const showAndSample = (t: Transform): void => {
       show(t);
-      if (!snapshot.current) return;
-      const { x, y } = sampledPoint(t, view.width, view.height / 2);
-      report.current(pixelAt(snapshot.current, x, y));
+      const spot = spotOf(t);
+      if (!spot) return;
+      report.current(sampleAt(spot.grid, spot.at, sampleRadius[size.current] * spot.density));
+      paint(spot);
     };
     return {
       transform: () => current.current,
       change(raw) {
         showAndSample(settle(raw, layout, view));
       },
-      capture(picture) {
-        const before = snapshotFrame.current;
-        if (before?.place === place) return;
+      frame(next) {
+        const before = placedFrame.current;
+        if (before?.place === place && picture.current === next) return;
         const frame = { view, place };
-        snapshotFrame.current = frame;
-        // The decode's snapshot serves when it was taken in this view: the picture lies there the same.
-        const ready = picture.snapshot;
-        snapshot.current =
-          !before && ready?.view.width === view.width && ready.view.height === view.height
-            ? ready.snapshot
-            : takeSnapshot(picture.canvas, place, view);
+        placedFrame.current = frame;
+        picture.current = next;
         showAndSample(before ? settle(carryOver(current.current, before, frame), layout, view) : identity);
       },
+      resample() {
+        showAndSample(current.current);
+      },
+      touch(fingers) {
+        const canvas = loupeRef.current;
+        const box = canvas?.parentElement;
+        if (!canvas || !box) return;
+        const state = loupe.current;
+        if (fingers.length === 0) {
+          state.side = null;
+          box.toggleAttribute('hidden', true);
+          return;
+        }
+        const side = loupeSide(marker, fingers, view, state.side);
+        const appearing = !state.side;
+        if (side !== state.side) {
+          const { x, y } = loupeCentre(marker, side);
+          box.style.setProperty(
+            'transform',
+            `translate(${x - loupeDiameter / 2}px, ${y - loupeDiameter / 2}px)`,
+          );
+        }
+        state.side = side;
+        if (!appearing) return;
+        box.toggleAttribute('hidden', false);
+        state.ink ||= getComputedStyle(box).color;
+        const spot = spotOf(current.current);
+        if (spot) paint(spot);
+      },
     };
-  }, [areaRef, contentRef, layout, view, place, pixelWidth, report]);
+  }, [areaRef, contentRef, loupeRef, layout, view, place, pixelWidth, report]);
+
+  // A new sample size reads the colour again; the first one is read as the picture is placed.
+  useLayoutEffect(() => {
+    if (size.current === sampleSize) return;
+    size.current = sampleSize;
+    controller.resample();
+  }, [controller, sampleSize]);
+
+  return controller;
 }

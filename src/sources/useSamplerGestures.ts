@@ -4,6 +4,7 @@ import {
   type PointerGesture,
   type PointerHandlers,
   type PointerTrackerOptions,
+  type TrackedPointer,
 } from '../ui/usePointerTracker';
 import type { Size } from './imageLayout';
 import { panBy, pinchStep, zoomAbout, type Point, type Transform } from './samplerTransform';
@@ -75,11 +76,15 @@ export function useSamplerGestures(
 
   const gesture = useMemo((): PointerGesture => {
     const local = (x: number, y: number): Point => ({ x: x - origin.current.x, y: y - origin.current.y });
+    // The loupe keeps clear of every finger down.
+    const fingers = (all: readonly TrackedPointer[]) => all.map((p) => local(p.x, p.y));
     return {
       onStart(_, event, all) {
-        if (all.length > 1) return;
-        const box = event.currentTarget.getBoundingClientRect();
-        origin.current = { x: box.left, y: box.top };
+        if (all.length === 1) {
+          const box = event.currentTarget.getBoundingClientRect();
+          origin.current = { x: box.left, y: box.top };
+        }
+        controller.touch(fingers(all));
       },
       onMove(pointer, _, all) {
         const first = all[0];
@@ -89,6 +94,7 @@ export function useSamplerGestures(
           controller.change(
             panBy(controller.transform(), pointer.x - pointer.lastX, pointer.y - pointer.lastY),
           );
+          controller.touch(fingers(all));
           return;
         }
         // Only the first two fingers count; a third one moving changes nothing.
@@ -103,6 +109,10 @@ export function useSamplerGestures(
             ? pinchStep(t, [from, fixed], [to, fixed])
             : pinchStep(t, [fixed, from], [fixed, to]),
         );
+        controller.touch(fingers(all));
+      },
+      onEnd(pointer, _, all) {
+        controller.touch(fingers(all.filter((other) => other !== pointer)));
       },
     };
   }, [controller]);

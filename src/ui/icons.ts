@@ -9,6 +9,7 @@ import colorSchemes from '../assets/icons/color_schemes.svg';
 import colorWheel from '../assets/icons/color_wheel.svg';
 import keep from '../assets/icons/keep.svg';
 import openInFull from '../assets/icons/open_in_full.svg';
+import takePhoto from '../assets/icons/take_photo.svg';
 
 export const icons = {
   addPhoto,
@@ -22,4 +23,5 @@ export const icons = {
   colorWheel,
   keep,
   openInFull,
+  takePhoto,
 } as const;

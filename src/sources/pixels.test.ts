@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overBackground, pixelAt, swapRedBlue, type Snapshot } from './snapshot';
+import { overBackground, pixelAt, swapRedBlue, type Pixels } from './pixels';
 
 const hex = (value: number) => value.toString(16).toUpperCase().padStart(8, '0');
 
@@ -38,7 +38,7 @@ describe('overBackground', () => {
 
 describe('pixelAt', () => {
   // 3 x 2, row by row: red, green, blue / transparent, white, ink at half alpha.
-  const snapshot: Snapshot = {
+  const grid: Pixels = {
     width: 3,
     height: 2,
     pixels: new Uint32Array([0xff0000ff, 0xff00ff00, 0xffff0000, 0x00000000, 0xffffffff, 0x80524339]),
@@ -53,7 +53,7 @@ describe('pixelAt', () => {
     // Over the white background: (0x39, 0x43, 0x52) at 128/255 and white at 127/255.
     [2, 1, 0xff9ca1a8],
   ])('reads (%i, %i) row by row, as seen over the background', (x, y, color) => {
-    expect(hex(pixelAt(snapshot, x, y).value)).toBe(hex(color));
+    expect(hex(pixelAt(grid, x, y).value)).toBe(hex(color));
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('pixelAt', () => {
     [0, -1],
     [0, 2],
     [-1000, 5000],
-  ])('outside the snapshot at (%i, %i) it is transparent black', (x, y) => {
-    expect(pixelAt(snapshot, x, y).value).toBe(0);
+  ])('outside the picture at (%i, %i) it is transparent black', (x, y) => {
+    expect(pixelAt(grid, x, y).value).toBe(0);
   });
 });
