@@ -4,7 +4,9 @@ import { pickOnHomeWheel } from './support/keys';
 import { keepCurrentColor, keptSwatches, turnHomeWheel } from './support/kept';
 
 async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The contrast section's sample lines show white and black text on the colour as it is, readable or
+  // not, on purpose: the ratio and its verdict beside each say how well it reads.
+  const { violations } = await new AxeBuilder({ page }).exclude('.contrast-section__line').analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

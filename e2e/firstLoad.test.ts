@@ -29,21 +29,25 @@ test.describe('first load', () => {
     expect(named).toHaveLength(1);
     expect(named[0]).toMatch(/^\/assets\/index-[^/]+\.js$/);
     await expect.poll(() => scripts.filter((path) => lazyChunk.test(path)).length).toBe(2);
-    const [paint, appStarts, chunkStarts] = await page.evaluate(
-      ([app, chunk]) => {
-        const starts = (pattern: string) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
-            .map((entry) => entry.startTime);
-        return [
-          performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-          starts(app),
-          starts(chunk),
-        ] as const;
-      },
-      [appChunk.source, lazyChunk.source] as const,
-    );
+    // A request's timing entry comes when its response has been read.
+    const timings = () =>
+      page.evaluate(
+        ([app, chunk]) => {
+          const starts = (pattern: string) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+              .map((entry) => entry.startTime);
+          return [
+            performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+            starts(app),
+            starts(chunk),
+          ] as const;
+        },
+        [appChunk.source, lazyChunk.source] as const,
+      );
+    await expect.poll(async () => (await timings())[2].length).toBe(2);
+    const [paint, appStarts, chunkStarts] = await timings();
     expect(paint).toBeDefined();
     expect(appStarts).toHaveLength(1);
     expect(chunkStarts).toHaveLength(2);

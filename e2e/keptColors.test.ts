@@ -15,7 +15,11 @@ async function keepThree(page: Page): Promise<string[]> {
   return kept;
 }
 
-const labels = (page: Page) => keptSwatches(page).evaluateAll((swatches) => swatches.map((s) => s.ariaLabel));
+/** The kept colours' accessible names, in the row's order. */
+const fullLabels = (page: Page) =>
+  keptSwatches(page).evaluateAll((swatches) => swatches.map((s) => s.ariaLabel));
+/** Their hex codes: each name starts with the hex code, followed by the colour's name once the names are in. */
+const labels = async (page: Page) => (await fullLabels(page)).map((label) => label?.split(' ')[0]);
 
 test('with nothing kept the home page has no kept colours row', async ({ page }) => {
   await page.goto('/');
@@ -43,6 +47,8 @@ test('kept colours come back offline; a tap makes one current, a long press remo
   await page.reload();
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
   await expect.poll(() => labels(page)).toEqual(kept);
+  // Each kept with the name it had when it was kept.
+  for (const label of await fullLabels(page)) expect(label).toMatch(/^#[0-9A-F]{6} \S/);
 
   // The oldest, a tap away: the bar and the wheel move to it.
   const wheel = page.getByRole('slider', { name: 'Colour wheel' });
@@ -50,7 +56,7 @@ test('kept colours come back offline; a tap makes one current, a long press remo
   await keptSwatches(page).last().tap();
   await expect(page.getByTestId('preview-hex')).toHaveText(kept[2]!);
   await expect(wheel).not.toHaveAttribute('aria-valuetext', whiteWheel!);
-  await expect(wheel).toHaveAttribute('aria-valuetext', 'Hue 30°, saturation 80%');
+  await expect(wheel).toHaveAttribute('aria-valuetext', /^Hue 30°, saturation 80%/);
   await expect(page.getByRole('slider', { name: 'Brightness' })).toHaveAttribute('aria-valuenow', '70');
 
   // A finger held on the middle one offers to remove it.
@@ -113,7 +119,9 @@ test('"Export" downloads the kept colours as CSS, a GIMP palette and JSON', asyn
   expect(gpl.split('\n').slice(0, 4)).toEqual(['GIMP Palette', 'Name: Kept colours', 'Columns: 0', '#']);
   const rgb = (hex: string) =>
     [1, 3, 5].map((i) => String(parseInt(hex.slice(i, i + 2), 16)).padStart(3, ' ')).join(' ');
-  expect(gpl.split('\n').slice(4, 7)).toEqual(kept.map((hex) => `${rgb(hex)}\t${hex}`));
+  // Each colour under its name, or its hex code where it has none.
+  const names = (await fullLabels(page)).map((label) => label!.split(' ').slice(1).join(' ') || label!);
+  expect(gpl.split('\n').slice(4, 7)).toEqual(kept.map((hex, i) => `${rgb(hex)}\t${names[i]}`));
   const json = JSON.parse(await downloads.get('kept-colours.json')!) as { colors: { hex: string }[] };
   expect(json.colors.map(({ hex }) => hex)).toEqual(kept);
 });
@@ -146,7 +154,13 @@ test('"Export" hands the three files to the share sheet where the phone can shar
     ['kept-colours.gpl', 'text/plain'],
     ['kept-colours.json', 'application/json'],
   ]);
-  for (const [, , text] of files!) for (const hex of kept) expect(text).toContain(hex.slice(1, 3));
+  const [css, gpl] = [files![0]![2], files![1]![2]];
+  for (const hex of kept) {
+    expect(css).toContain(hex);
+    expect(gpl).toContain(
+      [1, 3, 5].map((i) => String(parseInt(hex.slice(i, i + 2), 16)).padStart(3, ' ')).join(' '),
+    );
+  }
   expect((JSON.parse(files![2]![2]) as { colors: { hex: string }[] }).colors.map(({ hex }) => hex)).toEqual(
     kept,
   );

@@ -3,7 +3,7 @@ import type { Color } from '../color_models';
 import { FullScreenColors } from '../ui/FullScreenColors';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
-import { isDark, tintOn } from '../ui/isDark';
+import { tintOn } from '../ui/isDark';
 import { RoundIconButton } from '../ui/RoundIconButton';
 import { useColorName } from '../ui/useColorName';
 import './ColorPreviewBox.css';
@@ -11,16 +11,12 @@ import './ColorPreviewBox.css';
 /** A large swatch of the colour with its name, and a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color }: { color: Color }) {
   const [fullScreen, setFullScreen] = useState(false);
-  const dark = isDark(color);
   const iconTint = tintOn(color);
   const name = useColorName(color);
   return (
     <div className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
       {name !== undefined && (
-        <p
-          className={`color-preview-box__name text-semibold text-16${dark ? ' text-white' : ''}`}
-          data-testid="info-name"
-        >
+        <p className="color-preview-box__name text-semibold text-16" data-testid="info-name">
           {name}
         </p>
       )}
