@@ -1,5 +1,5 @@
 import { hexToColor } from '../color_models';
-import { useModalDialog } from '../ui/useModalDialog';
+import { BottomSheet } from '../ui/BottomSheet';
 import { enginePalette, paintNames } from './palette';
 import { inPaletteOrder } from './ownedPaints';
 import './MyPaintsSheet.css';
@@ -16,7 +16,6 @@ interface MyPaintsSheetProps {
  * ones. "Done", Escape, a back or a tap on the barrier closes it; each change applies at once.
  */
 export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) {
-  const dialog = useModalDialog(onClose);
   const checked = new Set(owned);
   const toggle = (code: string) => {
     const next = new Set(checked);
@@ -25,56 +24,46 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
   };
 
   return (
-    <dialog
-      {...dialog}
-      className="modal-dialog my-paints"
-      aria-labelledby="my-paints-title"
-      onClick={(event) => {
-        // A tap on the barrier lands on the dialog itself, outside the sheet.
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div className="my-paints__panel">
-        <div className="my-paints__head">
-          <h2 id="my-paints-title" className="my-paints__title text-semibold text-16">
-            My paints
-          </h2>
-          <span className="my-paints__count text-regular" aria-live="polite">
-            {owned.length} of {enginePalette.length}
-          </span>
-          <button type="button" className="my-paints__action text-medium" onClick={onClose}>
-            Done
-          </button>
-        </div>
-        <div className="my-paints__bulk">
-          <button
-            type="button"
-            className="my-paints__action text-medium"
-            onClick={() => onChange(enginePalette)}
-          >
-            All
-          </button>
-          <button type="button" className="my-paints__action text-medium" onClick={() => onChange([])}>
-            None
-          </button>
-        </div>
-        <ul className="my-paints__list">
-          {enginePalette.map((code) => (
-            <li key={code}>
-              <label className="my-paints__paint">
-                <span className="my-paints__swatch" style={{ backgroundColor: hexToColor(code).toCss() }} />
-                <span className="my-paints__name text-regular text-14">{paintNames.get(code)}</span>
-                <input
-                  type="checkbox"
-                  className="my-paints__box"
-                  checked={checked.has(code)}
-                  onChange={() => toggle(code)}
-                />
-              </label>
-            </li>
-          ))}
-        </ul>
+    <BottomSheet labelledBy="my-paints-title" panelClassName="my-paints__panel" onClose={onClose}>
+      <div className="my-paints__head">
+        <h2 id="my-paints-title" className="my-paints__title text-semibold text-16">
+          My paints
+        </h2>
+        <span className="my-paints__count text-regular" aria-live="polite">
+          {owned.length} of {enginePalette.length}
+        </span>
+        <button type="button" className="my-paints__action text-medium" onClick={onClose}>
+          Done
+        </button>
       </div>
-    </dialog>
+      <div className="my-paints__bulk">
+        <button
+          type="button"
+          className="my-paints__action text-medium"
+          onClick={() => onChange(enginePalette)}
+        >
+          All
+        </button>
+        <button type="button" className="my-paints__action text-medium" onClick={() => onChange([])}>
+          None
+        </button>
+      </div>
+      <ul className="my-paints__list">
+        {enginePalette.map((code) => (
+          <li key={code}>
+            <label className="my-paints__paint">
+              <span className="my-paints__swatch" style={{ backgroundColor: hexToColor(code).toCss() }} />
+              <span className="my-paints__name text-regular text-14">{paintNames.get(code)}</span>
+              <input
+                type="checkbox"
+                className="my-paints__box"
+                checked={checked.has(code)}
+                onChange={() => toggle(code)}
+              />
+            </label>
+          </li>
+        ))}
+      </ul>
+    </BottomSheet>
   );
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../lib/whenIdle';
 import { icons } from '../ui/icons';
 
 /** The icons the page shows as it opens: its header, its tab bar and the colour preview box. */
@@ -50,5 +51,5 @@ export function preloadPage(): void {
 
 /** Runs `preloadPage` once the app is idle after its first frames. */
 export function preloadPageWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPage, { timeout: 2000 });
+  whenIdle(preloadPage, 2000);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { whenIdle } from '../lib/whenIdle';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
@@ -64,11 +65,7 @@ export function ColorSelectionPage() {
     [messageBar],
   );
   useEffect(
-    () =>
-      afterFirstPaint(() => {
-        if (typeof requestIdleCallback !== 'function') return;
-        requestIdleCallback(() => void loadTypeColorSheet().catch(() => undefined));
-      }),
+    () => afterFirstPaint(() => whenIdle(() => void loadTypeColorSheet().catch(() => undefined))),
     [],
   );
   const closeTyping = useCallback(() => setTypeColorSheet(null), []);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { hexText } from '../color_models';
 import type { KeptColor } from '../state/keptColors';
-import { useModalDialog } from '../ui/useModalDialog';
+import { BottomSheet } from '../ui/BottomSheet';
 import { keptColorLabel } from './keptColorLabel';
 import './KeptColorsSheet.css';
 
@@ -19,54 +19,43 @@ interface KeptColorsSheetProps {
 
 /** A sheet from the bottom listing kept colours, each with "Remove"; "Done", Escape, a back or the barrier close it. */
 export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColorsSheetProps) {
-  const dialog = useModalDialog(onClose);
   const [failed, setFailed] = useState(false);
   const remove = async (kept: KeptColor) => setFailed(!(await onRemove(kept)));
   return (
-    <dialog
-      {...dialog}
-      className="modal-dialog bottom-sheet"
-      aria-label={title}
-      onClick={(event) => {
-        // A tap on the barrier lands on the dialog itself, outside the sheet.
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div className="bottom-sheet__panel kept-sheet__panel">
-        <h2 className="kept-sheet__title text-semibold text-18">{title}</h2>
-        <p className="kept-sheet__failure text-medium text-14" role="alert">
-          {failed ? removeFailedMessage : ''}
-        </p>
-        <ul className="kept-sheet__list">
-          {colors.map((kept) => (
-            <li key={kept.color.value} className="kept-sheet__entry">
-              <span className="kept-sheet__swatch" style={{ backgroundColor: kept.color.toCss() }} />
-              <span className="kept-sheet__text">
-                <span className="text-medium text-15">{hexText(kept.color)}</span>
-                {kept.name && <span className="kept-sheet__name text-regular text-14">{kept.name}</span>}
-                <span className="kept-sheet__time text-regular">
-                  Kept {keptAtFormat.format(new Date(kept.keptAt))}
-                </span>
+    <BottomSheet label={title} panelClassName="kept-sheet__panel" onClose={onClose}>
+      <h2 className="kept-sheet__title text-semibold text-18">{title}</h2>
+      <p className="kept-sheet__failure text-medium text-14" role="alert">
+        {failed ? removeFailedMessage : ''}
+      </p>
+      <ul className="kept-sheet__list">
+        {colors.map((kept) => (
+          <li key={kept.color.value} className="kept-sheet__entry">
+            <span className="kept-sheet__swatch" style={{ backgroundColor: kept.color.toCss() }} />
+            <span className="kept-sheet__text">
+              <span className="text-medium text-15">{hexText(kept.color)}</span>
+              {kept.name && <span className="kept-sheet__name text-regular text-14">{kept.name}</span>}
+              <span className="kept-sheet__time text-regular">
+                Kept {keptAtFormat.format(new Date(kept.keptAt))}
               </span>
-              <button
-                type="button"
-                className="kept-sheet__button kept-sheet__button--remove text-semibold text-14"
-                aria-label={`Remove ${keptColorLabel(kept)}`}
-                onClick={() => void remove(kept)}
-              >
-                Remove
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button
-          type="button"
-          className="kept-sheet__button kept-sheet__done text-semibold text-15"
-          onClick={onClose}
-        >
-          Done
-        </button>
-      </div>
-    </dialog>
+            </span>
+            <button
+              type="button"
+              className="kept-sheet__button kept-sheet__button--remove text-semibold text-14"
+              aria-label={`Remove ${keptColorLabel(kept)}`}
+              onClick={() => void remove(kept)}
+            >
+              Remove
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="kept-sheet__button kept-sheet__done text-semibold text-15"
+        onClick={onClose}
+      >
+        Done
+      </button>
+    </BottomSheet>
   );
 }

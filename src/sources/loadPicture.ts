@@ -1,3 +1,4 @@
+import { whenIdle } from '../lib/whenIdle';
 import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
@@ -153,11 +154,7 @@ const asError = (error: unknown): Error => (error instanceof Error ? error : new
  * Once the page's thread is idle, a second later at the latest, so that the full decode's copy does not
  * hold up the page's entrance; where the browser cannot tell, a moment later.
  */
-const whenIdle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 100);
-  });
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
 
 /**
  * Decodes a picture file for display, at a bounded size and upright (its EXIF orientation applied),
@@ -220,7 +217,7 @@ export async function loadPicture(
         return null;
       });
       if (!sharper) return;
-      await whenIdle();
+      await idle();
       // A page that went, or released its picture, in the meantime keeps nothing.
       if (signal?.aborted || canvas.width === 0) sharper.bitmap.close();
       else {

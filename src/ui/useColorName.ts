@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Color, type RgbColor } from '../color_models';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { whenIdle } from '../lib/whenIdle';
 import type { ColorNameIndex } from '../color_models/colorNames';
 
 let index: ColorNameIndex | null = null;
@@ -31,7 +32,7 @@ let waiting = false;
 
 /**
  * Loads the names once the page has shown its first content and is idle, so that the first paint
- * never waits for them; where the browser has no idle callbacks, right after that paint.
+ * never waits for them.
  */
 export function loadColorNamesWhenIdle(): void {
   if (index || loading || waiting) return;
@@ -40,10 +41,7 @@ export function loadColorNamesWhenIdle(): void {
     waiting = false;
     void loadColorNames().catch(() => undefined);
   };
-  afterFirstPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-    else load();
-  });
+  afterFirstPaint(() => whenIdle(load, 1000));
 }
 
 /** The nearest name of a colour at once, for a drag's every step; undefined until the names are loaded. */

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useModalDialog } from './useModalDialog';
+
+interface BottomSheetProps {
+  /** The sheet's name for assistive technology, or the id of the heading that names it. */
+  label?: string;
+  labelledBy?: string;
+  /** The panel's own class, beside `bottom-sheet__panel`. */
+  panelClassName: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A modal sheet that rises from the bottom over the dimmed page: Escape, a back or a tap on the barrier
+ * calls `onClose`, and focus comes back to what had it when the sheet goes.
+ */
+export function BottomSheet({ label, labelledBy, panelClassName, onClose, children }: BottomSheetProps) {
+  const dialog = useModalDialog(onClose);
+  return (
+    <dialog
+      {...dialog}
+      className="modal-dialog bottom-sheet"
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      onClick={(event) => {
+        // A tap on the barrier lands on the dialog itself, outside the sheet.
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <div className={`bottom-sheet__panel ${panelClassName}`}>{children}</div>
+    </dialog>
+  );
+}
