@@ -15,8 +15,8 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   // Screenshot baselines are committed beside the tests, one name each, taken on this same Chromium.
   snapshotPathTemplate: '{testDir}/screens/{arg}{ext}',
-  // CI compares only: a missing or changed baseline fails instead of being written.
-  updateSnapshots: process.env.CI ? 'none' : 'missing',
+  // A test run only compares: a missing or changed baseline fails. `npm run screens:update` writes them.
+  updateSnapshots: 'none',
   expect: {
     // The tolerances let font anti-aliasing vary by a few pixels, not a moved or recoloured part.
     toHaveScreenshot: { maxDiffPixelRatio: 0.01, threshold: 0.2, animations: 'disabled', scale: 'css' },

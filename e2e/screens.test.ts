@@ -3,8 +3,8 @@ import { pickOnHomeWheel } from './support/keys';
 import { png } from './support/png';
 
 // What each main page looks like, against the baselines in e2e/screens (thresholds and the file names
-// are set in playwright.config.ts). After a deliberate change of the look, `npx playwright test
-// e2e/screens.test.ts --update-snapshots` writes new ones, to be looked at before they are committed.
+// are set in playwright.config.ts). After a deliberate change of the look, `npm run screens:update`
+// writes new ones, to be looked at before they are committed; a test run never writes one.
 
 // A small picture of smooth gradients: red across, green down.
 const photo = {
