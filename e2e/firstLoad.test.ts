@@ -131,6 +131,8 @@ test.describe('first load', () => {
   for (const size of [
     { width: 375, height: 812 },
     { width: 320, height: 568 },
+    { width: 812, height: 375 },
+    { width: 1024, height: 768 },
   ]) {
     test(`at ${size.width} x ${size.height}, the page before the app's code looks as the app then draws it, and takes no tap`, async ({
       page,
