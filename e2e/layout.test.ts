@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
+import { pickOnHomeWheel } from './support/keys';
 import { keepCurrentColor, keptSwatches, turnHomeWheel } from './support/kept';
 import { quadrantPhoto } from './support/png';
 import { line, touchDrag } from './support/touch';
@@ -19,8 +20,8 @@ async function settled(page: Page, heading: string) {
  * What of the shown page is off to the side: anything scrolled sideways, any box wider than its own
  * scroll box, and the document wider than the screen. Lists that scroll sideways by design are left out.
  */
-function sideways(page: Page) {
-  return shownPage(page).evaluate((root) => {
+function sideways(page: Page, root: Locator = shownPage(page)) {
+  return root.evaluate((root) => {
     const found: string[] = [];
     const { scrollingElement } = document;
     if (scrollingElement!.scrollWidth > window.innerWidth || scrollingElement!.scrollLeft !== 0) {
@@ -40,8 +41,8 @@ function sideways(page: Page) {
 }
 
 /** Every box of the shown page that reaches past the screen's left or right edge. */
-function offScreen(page: Page) {
-  return shownPage(page).evaluate((root) => {
+function offScreen(page: Page, root: Locator = shownPage(page)) {
+  return root.evaluate((root) => {
     const found: string[] = [];
     for (const element of root.querySelectorAll('*')) {
       // The track holds the tabs side by side; the tabs beside the shown one are hidden or inert.
@@ -214,5 +215,237 @@ for (const viewport of [
     await expect(keptSwatches(page).last()).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Add Photo' }).scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'Add Photo' })).toBeInViewport({ ratio: 1 });
+  });
+}
+
+/** What a finger and an eye need: the smallest text and the smallest touch target a user meets. */
+const smallestText = 12;
+const smallestTarget = 44;
+
+/**
+ * Every visible text of `root` under 12 CSS px, and every control whose touch target is under 44 x 44
+ * CSS px. A target is measured where a tap lands, by hit-testing lines through the control's centre, so
+ * that an invisible hit area larger than the visual counts, and a part covered by something else does
+ * not. A control hidden for a label of its own is measured by that label.
+ */
+function undersized(root: Locator) {
+  return root.evaluate(
+    (root, { smallestText, smallestTarget }) => {
+      const found: string[] = [];
+      const name = (element: Element) =>
+        `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]} "${
+          element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 24)
+        }"`;
+      const hiddenHere = (element: Element) =>
+        element.closest('[inert], [hidden], .visually-hidden') !== null ||
+        !element.checkVisibility({ visibilityProperty: true });
+
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const parent = text.parentElement;
+        if (!parent || !text.textContent?.trim() || hiddenHere(parent)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        if (range.getBoundingClientRect().width === 0) continue;
+        const size = parseFloat(getComputedStyle(parent).fontSize);
+        if (size < smallestText - 0.01) found.push(`text ${size.toFixed(1)} px: ${name(parent)}`);
+      }
+      for (const field of root.querySelectorAll('input:not([type="hidden"]), textarea')) {
+        if (hiddenHere(field)) continue;
+        const size = parseFloat(getComputedStyle(field).fontSize);
+        if (size < smallestText - 0.01) found.push(`field text ${size.toFixed(1)} px: ${name(field)}`);
+      }
+
+      const controls = root.querySelectorAll(
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="slider"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"]',
+      );
+      for (const control of controls) {
+        if (control.closest('[inert], [hidden]')) continue;
+        const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+        const shown = hiddenHere(control) ? labels.find((label) => !hiddenHere(label)) : control;
+        if (!shown) continue;
+        const parts = [control, ...labels];
+        const hits = (x: number, y: number) => {
+          const under = document.elementFromPoint(x, y);
+          return under !== null && parts.some((part) => part.contains(under));
+        };
+        // In the middle, so that a list's clipping edge cuts nothing of what it measures.
+        shown.scrollIntoView({ block: 'center', inline: 'center' });
+        const box = shown.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (!hits(x, y)) {
+          found.push(`target not under its own centre: ${name(control)}`);
+          continue;
+        }
+        // Out to the larger of the box and the least target on either side, and no further.
+        const reach = (from: number, step: (d: number) => [number, number], limit: number) => {
+          let d = 0;
+          while (d < limit && hits(...step(d + 1))) d++;
+          return d;
+        };
+        const across =
+          reach(x, (d) => [x - d, y], Math.max(box.width, smallestTarget)) +
+          reach(x, (d) => [x + d, y], Math.max(box.width, smallestTarget)) +
+          1;
+        const down =
+          reach(y, (d) => [x, y - d], Math.max(box.height, smallestTarget)) +
+          reach(y, (d) => [x, y + d], Math.max(box.height, smallestTarget)) +
+          1;
+        if (across < smallestTarget - 0.5 || down < smallestTarget - 0.5) {
+          found.push(`target ${across} x ${down}: ${name(control)}`);
+        }
+      }
+      return found;
+    },
+    { smallestText, smallestTarget },
+  );
+}
+
+/** What a user meets on a screen: nothing too small, nothing off to the side. */
+async function problemsOf(page: Page, where: string, root: Locator) {
+  const found = [
+    ...(await offScreen(page, root)),
+    ...(await sideways(page, root)),
+    ...(await undersized(root)),
+  ];
+  return found.map((problem) => `${where}: ${problem}`);
+}
+
+const openDialog = (page: Page) => page.locator('dialog[open]').last();
+
+/**
+ * Whether the colour wheel of the shown page is round and, scrolled to, shows whole: a wheel taller than
+ * the screen, or squeezed one way, cannot be used.
+ */
+async function wheelShown(page: Page, where: string) {
+  const wheel = shownPage(page).getByRole('slider', { name: 'Colour wheel' });
+  await wheel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = (await wheel.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  const found: string[] = [];
+  if (Math.abs(box.width - box.height) > 1) found.push(`wheel ${box.width} x ${box.height}`);
+  if (box.x < -0.5 || box.y < -0.5 || box.x + box.width > width + 0.5 || box.y + box.height > height + 0.5) {
+    found.push(`wheel at ${box.x}, ${box.y}, ${box.width} x ${box.height} on a ${width} x ${height} screen`);
+  }
+  return found.map((problem) => `${where}: ${problem}`);
+}
+
+for (const viewport of [
+  // The column: all of a phone's width, or the design's on a wider screen.
+  { width: 320, height: 568, column: 320 },
+  { width: 375, height: 812, column: 375 },
+  { width: 812, height: 375, column: 375 },
+  { width: 1024, height: 768, column: 375 },
+  { width: 1280, height: 800, column: 375 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} every page, sheet and notice is readable and in reach`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.setViewportSize({ width: viewport.width, height: viewport.height });
+    await page.addInitScript(() => {
+      localStorage.removeItem('photoUploadedDialog');
+      localStorage.removeItem('colorMixingDialog');
+    });
+    const problems: string[] = [];
+    const check = async (where: string, root: Locator = shownPage(page)) => {
+      // Measured as it rests, not while it grows into place.
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+        )
+        .toBe(0);
+      problems.push(...(await problemsOf(page, where, root)));
+    };
+    const closeDialog = async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('dialog[open]')).toHaveCount(0);
+    };
+
+    await page.goto('/');
+    await check('home');
+    problems.push(...(await wheelShown(page, 'home')));
+    // The pages are a phone's column, centred, as wide as the screen only where that is a phone's width.
+    const column = (await shownPage(page).boundingBox())!;
+    expect(column.width).toBeCloseTo(viewport.column, 0);
+    expect(column.x + column.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    await page.getByRole('button', { name: 'Type a colour' }).click();
+    const field = page.getByRole('textbox', { name: 'Type a colour' });
+    await field.fill('nonsense');
+    await field.press('Enter');
+    await expect(page.getByText('Not a colour')).toBeVisible();
+    await check('type-a-colour sheet', openDialog(page));
+    await closeDialog();
+
+    // White has too few mixes for the mixing tab.
+    await page.getByRole('button', { name: /Open selected colour/ }).click();
+    await settled(page, 'Selected colour');
+    await page.getByRole('tab', { name: 'Colour mixing' }).click();
+    await expect(page.getByRole('dialog', { name: "Colour mixes aren't available" })).toBeVisible();
+    await check('not-available notice', openDialog(page));
+    await closeDialog();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, 'Colour Selection');
+
+    // A brown, which has mixes; kept, for the kept colours.
+    await pickOnHomeWheel(page, 30, 80, 70);
+    await page.getByRole('button', { name: /Open selected colour/ }).click();
+    await settled(page, 'Selected colour');
+    await page.getByRole('button', { name: 'Keep' }).click();
+    await expect(page.getByRole('status')).toHaveText('Colour kept for later');
+    await check('message bar', page.getByRole('status'));
+    // Gone, so that it covers nothing below.
+    await expect(page.getByRole('status')).toBeEmpty();
+    await check('information tab');
+    await page.getByRole('button', { name: 'Show colour in full screen' }).click();
+    await check('full-screen colour', page.getByRole('dialog', { name: 'Colour in full screen' }));
+    await closeDialog();
+
+    await page.getByRole('tab', { name: 'Harmony colours' }).click();
+    await settled(page, 'Selected colour');
+    await check('harmony tab');
+    problems.push(...(await wheelShown(page, 'harmony tab')));
+    await page
+      .getByRole('tabpanel', { name: 'Harmony colours' })
+      .getByRole('button', { name: 'Choose a colour scheme' })
+      .click();
+    await check('scheme sheet', page.getByRole('dialog', { name: 'Colour schemes' }));
+    await closeDialog();
+
+    await page.getByRole('tab', { name: 'Colour mixing' }).click();
+    await expect(page.getByRole('dialog', { name: 'About colour mixes' })).toBeVisible();
+    await check('mixing notice', openDialog(page));
+    await closeDialog();
+    await settled(page, 'Selected colour');
+    await check('mixing tab');
+    await page.getByRole('button', { name: 'My paints' }).click();
+    await check('my paints sheet', openDialog(page));
+    await closeDialog();
+    await page.getByRole('button', { name: /^Predicted colour of mix 1/ }).click();
+    await check('mix beside the desired colour', openDialog(page));
+    await closeDialog();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, 'Colour Selection');
+    await check('home with a kept colour');
+    await page.getByRole('button', { name: 'Edit kept colours' }).click();
+    await check('kept colours sheet', page.getByRole('dialog', { name: 'Kept colours' }));
+    await closeDialog();
+
+    await page.getByTestId('photo-input').setInputFiles(photo);
+    await settled(page, 'Photo uploaded');
+    const hint = page.getByRole('dialog', { name: /Zoom in or out/ });
+    await expect(hint).toBeVisible();
+    await check('zoom hint', hint);
+    await hint.getByRole('button', { name: 'Close' }).click();
+    await expect(hint).toHaveCount(0);
+    await check('photo page');
+
+    await page.getByRole('button', { name: 'Colour Wheel' }).click();
+    await settled(page, 'Colour Wheel');
+    await check('colour wheel page');
+    problems.push(...(await wheelShown(page, 'colour wheel page')));
+    expect(problems).toEqual([]);
   });
 }

@@ -21,7 +21,11 @@ const white = new Color(0xffffffff);
 export function PhotoUploadedPage({ file }: { file: File }) {
   const navigator = useNavigator();
   const scale = useScreenScale();
-  const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
+  // Never taller than the screen: scrolled to, all of it and its marker show on a turned phone.
+  const view = useMemo(
+    () => ({ width: scale.columnWidth, height: Math.min(scale.scaleHeight(500), scale.height) }),
+    [scale],
+  );
   const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
   const [sampleSize, setSampleSize] = useState(readSampleSize);

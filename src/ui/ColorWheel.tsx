@@ -181,7 +181,10 @@ export const ColorWheel = memo(function ColorWheel({
   return (
     <div
       className="color-wheel"
-      style={{ width: `min(${size}px, 100%, var(--column) - 2 * var(--knob-reach))`, gap: trackGap }}
+      style={{
+        width: `min(${size}px, 100%, var(--column) - 2 * var(--knob-reach), var(--wheel-room))`,
+        gap: trackGap,
+      }}
     >
       <div
         ref={area}
