@@ -58,8 +58,13 @@ for (const [change, size] of [
     await touch('touchStart', before.x + before.width * 0.7, before.y + before.height * 0.5);
 
     await page.setViewportSize(size);
-    // The wheel keeps its size in logical pixels but moves with the layout.
-    await expect.poll(async () => (await wheel.boundingBox())!.y).not.toBe(before.y);
+    // The wheel keeps its size in logical pixels (or shrinks to a narrower screen) and moves with the layout.
+    await expect
+      .poll(async () => {
+        const { x, y } = (await wheel.boundingBox())!;
+        return [x, y];
+      })
+      .not.toEqual([before.x, before.y]);
     const after = (await wheel.boundingBox())!;
     const hex = page.getByTestId('preview-hex');
     for (const [fx, fy] of [

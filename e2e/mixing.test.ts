@@ -297,9 +297,10 @@ test('a grey offers the closest mixes from the not-available notice, each with i
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-for (const viewport of [
-  { width: 375, height: 812 },
-  { width: 320, height: 568 },
+for (const { viewport, atOnce } of [
+  { viewport: { width: 375, height: 812 }, atOnce: true },
+  // A short phone keeps its text readable and its targets whole, and scrolls the tab instead.
+  { viewport: { width: 320, height: 568 }, atOnce: false },
 ]) {
   test.describe(`on a ${viewport.width} x ${viewport.height} screen`, () => {
     test.use({ viewport });
@@ -329,16 +330,22 @@ for (const viewport of [
       return panel;
     }
 
-    test('the palette row, the desired colour and the first mix with its percentages are all on screen', async ({
+    test(`the palette row, the desired colour and the first mix with its percentages are ${atOnce ? 'all on screen' : 'each in reach'}`, async ({
       page,
     }) => {
       const panel = await openSettled(page);
       const card = panel.locator('.mix-card').first();
       await expect(card.getByRole('heading', { name: 'Colour mix 1' })).toBeVisible();
       // The tab itself does not scroll: all of it is on the screen at once.
-      expect(
-        await panel.evaluate((element) => element.scrollHeight - element.clientHeight),
-      ).toBeLessThanOrEqual(0);
+      if (atOnce) {
+        expect(
+          await panel.evaluate((element) => element.scrollHeight - element.clientHeight),
+        ).toBeLessThanOrEqual(0);
+      }
+      const onScreenScrolled = async (part: Locator) => {
+        if (!atOnce) await part.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+        return onScreen(part);
+      };
 
       const row = panel.getByRole('region', { name: 'Basic colour palette' });
       for (const part of [
@@ -348,17 +355,19 @@ for (const viewport of [
         panel.locator('.desired-color__swatch'),
         card,
       ]) {
-        expect(await onScreen(part)).toBe(true);
+        expect(await onScreenScrolled(part)).toBe(true);
       }
       const shares = card.locator('.share-chip');
       await expect(shares.first().locator('.share-chip__percent')).toHaveText(/^\d+%$/);
-      expect(await onScreen(shares.first())).toBe(true);
+      expect(await onScreenScrolled(shares.first())).toBe(true);
 
       // The card's other shares scroll inside it, and the rest of the tab stays where it is.
       await shares.last().scrollIntoViewIfNeeded();
       expect(await onScreen(shares.last())).toBe(true);
-      expect(await onScreen(row.getByRole('button').first())).toBe(true);
-      expect(await panel.evaluate((element) => element.scrollTop)).toBe(0);
+      if (atOnce) {
+        expect(await onScreen(row.getByRole('button').first())).toBe(true);
+        expect(await panel.evaluate((element) => element.scrollTop)).toBe(0);
+      }
     });
 
     test('a share chip tap brings the flashing palette chip into view', async ({ page }) => {
