@@ -279,18 +279,18 @@ function undersized(root: Locator) {
           continue;
         }
         // Out to the larger of the box and the least target on either side, and no further.
-        const reach = (from: number, step: (d: number) => [number, number], limit: number) => {
+        const reach = (step: (d: number) => [number, number], limit: number) => {
           let d = 0;
           while (d < limit && hits(...step(d + 1))) d++;
           return d;
         };
         const across =
-          reach(x, (d) => [x - d, y], Math.max(box.width, smallestTarget)) +
-          reach(x, (d) => [x + d, y], Math.max(box.width, smallestTarget)) +
+          reach((d) => [x - d, y], Math.max(box.width, smallestTarget)) +
+          reach((d) => [x + d, y], Math.max(box.width, smallestTarget)) +
           1;
         const down =
-          reach(y, (d) => [x, y - d], Math.max(box.height, smallestTarget)) +
-          reach(y, (d) => [x, y + d], Math.max(box.height, smallestTarget)) +
+          reach((d) => [x, y - d], Math.max(box.height, smallestTarget)) +
+          reach((d) => [x, y + d], Math.max(box.height, smallestTarget)) +
           1;
         if (across < smallestTarget - 0.5 || down < smallestTarget - 0.5) {
           found.push(`target ${across} x ${down}: ${name(control)}`);
