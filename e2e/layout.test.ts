@@ -315,19 +315,33 @@ async function problemsOf(page: Page, where: string, root: Locator) {
 const openDialog = (page: Page) => page.locator('dialog[open]').last();
 
 /**
- * Whether the colour wheel of the shown page is round and, scrolled to, shows whole: a wheel taller than
- * the screen, or squeezed one way, cannot be used.
+ * Whether the colour wheel of the shown page, or its photo, shows whole once scrolled to, with nothing
+ * over its edges (a header or tabs that stay in place), and the wheel is round: a wheel squeezed one
+ * way, or one or a photo taller than the room the page leaves it, cannot be used whole.
  */
-async function wheelShown(page: Page, where: string) {
-  const wheel = shownPage(page).getByRole('slider', { name: 'Colour wheel' });
-  await wheel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = (await wheel.boundingBox())!;
-  const { width, height } = page.viewportSize()!;
-  const found: string[] = [];
-  if (Math.abs(box.width - box.height) > 1) found.push(`wheel ${box.width} x ${box.height}`);
-  if (box.x < -0.5 || box.y < -0.5 || box.x + box.width > width + 0.5 || box.y + box.height > height + 0.5) {
-    found.push(`wheel at ${box.x}, ${box.y}, ${box.width} x ${box.height} on a ${width} x ${height} screen`);
-  }
+async function shownWhole(page: Page, where: string, what: 'wheel' | 'photo') {
+  const part =
+    what === 'wheel'
+      ? shownPage(page).getByRole('slider', { name: 'Colour wheel' })
+      : shownPage(page).getByRole('application', { name: 'Photo' });
+  const found = await part.evaluate((element, what) => {
+    element.scrollIntoView({ block: 'center' });
+    const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
+    const x = left + width / 2;
+    const y = top + height / 2;
+    const edges: [number, number][] = [
+      [x, top + 2],
+      [x, bottom - 2],
+      [left + 2, y],
+      [right - 2, y],
+    ];
+    const problems: string[] = [];
+    if (what === 'wheel' && Math.abs(width - height) > 1) problems.push(`wheel ${width} x ${height}`);
+    if (edges.some(([ex, ey]) => !element.contains(document.elementFromPoint(ex, ey)))) {
+      problems.push(`${what} at ${left}..${right}, ${top}..${bottom} not whole on the screen`);
+    }
+    return problems;
+  }, what);
   return found.map((problem) => `${where}: ${problem}`);
 }
 
@@ -365,7 +379,7 @@ for (const viewport of [
 
     await page.goto('/');
     await check('home');
-    problems.push(...(await wheelShown(page, 'home')));
+    problems.push(...(await shownWhole(page, 'home', 'wheel')));
     // The pages are a phone's column, centred, as wide as the screen only where that is a phone's width.
     const column = (await shownPage(page).boundingBox())!;
     expect(column.width).toBeCloseTo(viewport.column, 0);
@@ -405,7 +419,7 @@ for (const viewport of [
     await page.getByRole('tab', { name: 'Harmony colours' }).click();
     await settled(page, 'Selected colour');
     await check('harmony tab');
-    problems.push(...(await wheelShown(page, 'harmony tab')));
+    problems.push(...(await shownWhole(page, 'harmony tab', 'wheel')));
     await page
       .getByRole('tabpanel', { name: 'Harmony colours' })
       .getByRole('button', { name: 'Choose a colour scheme' })
@@ -441,11 +455,12 @@ for (const viewport of [
     await hint.getByRole('button', { name: 'Close' }).click();
     await expect(hint).toHaveCount(0);
     await check('photo page');
+    problems.push(...(await shownWhole(page, 'photo page', 'photo')));
 
     await page.getByRole('button', { name: 'Colour Wheel' }).click();
     await settled(page, 'Colour Wheel');
     await check('colour wheel page');
-    problems.push(...(await wheelShown(page, 'colour wheel page')));
+    problems.push(...(await shownWhole(page, 'colour wheel page', 'wheel')));
     expect(problems).toEqual([]);
   });
 }

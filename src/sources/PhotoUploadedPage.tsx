@@ -21,9 +21,13 @@ const white = new Color(0xffffffff);
 export function PhotoUploadedPage({ file }: { file: File }) {
   const navigator = useNavigator();
   const scale = useScreenScale();
-  // Never taller than the screen: scrolled to, all of it and its marker show on a turned phone.
+  // Never taller than the screen under the page's header (80 h, which stays in place): scrolled to, all
+  // of it and its marker show on a short or turned phone.
   const view = useMemo(
-    () => ({ width: scale.columnWidth, height: Math.min(scale.scaleHeight(500), scale.height) }),
+    () => ({
+      width: scale.columnWidth,
+      height: Math.min(scale.scaleHeight(500), scale.height - scale.scaleHeight(80)),
+    }),
     [scale],
   );
   const picture = usePicture(file, view);
