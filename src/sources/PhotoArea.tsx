@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import type { Color } from '../color_models';
-import { layoutOf, type Size } from './imageLayout';
+import type { Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
 import type { SampleSize } from './pictureSample';
 import type { PictureState } from './usePicture';
@@ -15,15 +14,11 @@ interface PhotoAreaProps {
 
 /** The photo page's picture box: empty while the picture loads, the sampler once it has, or a message. */
 export function PhotoArea({ picture, view, markerColor, sampleSize, onColor }: PhotoAreaProps) {
-  const size = picture.status === 'ready' ? picture.picture.size : null;
-  const layout = useMemo(() => size && layoutOf(size.width, size.height, view), [size, view]);
-
   return (
     <div className="photo-area" style={{ height: view.height }} aria-busy={picture.status === 'loading'}>
-      {picture.status === 'ready' && layout && (
+      {picture.status === 'ready' && (
         <ImageZoomSampler
           picture={picture.picture}
-          layout={layout}
           view={view}
           markerColor={markerColor}
           sampleSize={sampleSize}

@@ -84,7 +84,11 @@ describe('pointSample', () => {
     [1, 0.5, 0xffff0000],
     [1.5, 1, 0xff0000ff],
     [2, 2, 0xffffffff],
+    // The picture's own top and left edges read its first pixels, the lines beside them what is outside.
+    [0, 0, 0xffff0000],
+    [1.5, 0, 0xff0000ff],
     [-0.01, 0.5, 0x00000000],
+    [0.5, -0.01, 0x00000000],
     [2.01, 1.5, 0x00000000],
   ])('at (%f, %f) reads the pixel it falls in', (x, y, color) => {
     expect(hex(pointSample(grid, { x, y }).value)).toBe(hex(color));
