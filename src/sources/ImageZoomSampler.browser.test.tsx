@@ -186,13 +186,16 @@ describe('ImageZoomSampler', () => {
     expect(new Set(colors()).size).toBeGreaterThan(1);
   });
 
-  it('reports a see-through pixel as it shows over the white area: opaque', async () => {
+  it.each([
+    ['half', 'rgb(0 0 255 / 50%)', '#7F7FFF'],
+    ['fully', 'rgb(0 0 255 / 0%)', '#FFFFFF'],
+  ])('reports a %s see-through pixel as it shows over the white area: opaque', async (_, fill, seen) => {
     const glass = pictureOf(40, 30, (context) => {
-      context.fillStyle = 'rgb(0 0 255 / 50%)';
+      context.fillStyle = fill;
       context.fillRect(0, 0, 40, 30);
     });
     const { colors } = await renderSampler(glass);
-    await vi.waitFor(() => expect(colors().at(-1)).toBe('#7F7FFF'));
+    await vi.waitFor(() => expect(colors().at(-1)).toBe(seen));
   });
 
   it('averages the disc of the sample size chosen, in linear light, and outlines it in the marker', async () => {

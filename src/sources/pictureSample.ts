@@ -76,9 +76,9 @@ function cellOffset(cellX: number, cellY: number, step: number): number {
 
 /**
  * The mean colour, in linear light, of the pixels whose centres lie in the disc of `radius` pixels
- * around `centre`, each as it shows over the background. Only the picture counts: the part of the disc
- * outside it, and see-through pixels, are left out; a disc with no pixel in it gives the pixel under its
- * centre.
+ * around `centre`, each as it shows over the background (a see-through pixel as the white there). Only
+ * the picture counts: the part of the disc outside it is left out; a disc with no pixel in it gives the
+ * pixel under its centre.
  */
 export function discMean(grid: Pixels, centre: Point, radius: number): Color {
   const { width, height, pixels } = grid;
@@ -101,9 +101,7 @@ export function discMean(grid: Pixels, centre: Point, radius: number): Color {
       const dx = x + 0.5 - centre.x;
       const dy = y + 0.5 - centre.y;
       if (x >= width || y >= height || dx * dx + dy * dy > reach) continue;
-      const word = pixels[y * width + x]!;
-      if (word >>> 24 === 0) continue;
-      const argb = overBackground(swapRedBlue(word));
+      const argb = overBackground(swapRedBlue(pixels[y * width + x]!));
       red += linearOfChannel[(argb >>> 16) & 0xff]!;
       green += linearOfChannel[(argb >>> 8) & 0xff]!;
       blue += linearOfChannel[argb & 0xff]!;
