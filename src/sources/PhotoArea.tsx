@@ -42,6 +42,7 @@ export function PhotoArea({ picture, view, markerColor, sampleSize, onColor, onF
             label="Choose another photo"
             type={ButtonType.outlined}
             size={ButtonSize.small}
+            className="photo-area__choose"
             onTap={() => chooser.current?.click()}
           />
           <input
