@@ -85,7 +85,11 @@ describe('MessageBar beside the page', () => {
     await expect.element(screen.getByText('Colour copied')).toBeVisible();
     const bar = () => document.querySelector<HTMLElement>('.message-bar');
     // Where it rests, once it has slid in.
-    await Promise.all(bar()!.getAnimations().map((animation) => animation.finished));
+    await Promise.all(
+      bar()!
+        .getAnimations()
+        .map((animation) => animation.finished),
+    );
     return { screen, onTap, bar };
   }
 

@@ -78,8 +78,8 @@ function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => vo
 
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // It has been read by then; a control under it (the page that comes back after a Keep puts
-    // "Add Photo" there) must not wait longer. Later, less than the rest of its time is left.
+    // It has been read by then, and a control under it (the page that comes back after a Keep puts
+    // "Add Photo" there) must not wait longer; one it comes over later waits less than the 2 s left.
     const aside = window.setTimeout(() => {
       if (bar.current && coversControl(bar.current)) onDismiss();
     }, overControlMs);
