@@ -235,13 +235,17 @@ test.describe('first load', () => {
         .toBeLessThanOrEqual(2);
     });
 
-    test('the colour bar opens "Selected colour", once: one Back is home again', async ({ page }) => {
+    test('the colour bar tapped twice, as a page that seems not to answer is, opens "Selected colour" once', async ({
+      page,
+    }) => {
       const early = await slowFirstVisit(page);
       await tapStill(early, '.color-preview-bar');
+      await tapStill(early, '.color-preview-bar', { x: 0.3, y: 0.6 });
       await appUp(early);
       await expect(early.getByRole('heading', { name: 'Selected colour', level: 1 })).toBeVisible({
         timeout: 20_000,
       });
+      // One Back is home again.
       await early.getByRole('button', { name: 'Back' }).click();
       await expect(early.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
       await expect(early.locator('section.stack-page')).toHaveCount(1);

@@ -4,10 +4,14 @@
  */
 interface Tap {
   path: number[];
+  /** The path to the control the tap is on (a button, a field, the wheel), or to where it landed. */
+  on: string;
   u: number;
   v: number;
   pointerType: string;
 }
+
+const controls = 'button, a[href], input, select, textarea, label, [tabindex]';
 
 const inside = (box: DOMRect, x: number, y: number) =>
   x >= box.left && x < box.right && y >= box.top && y < box.bottom;
@@ -16,6 +20,7 @@ const inside = (box: DOMRect, x: number, y: number) =>
 function tapOn(top: Element, x: number, y: number, pointerType: string): Tap {
   const path: number[] = [];
   let element = top;
+  let control = -1;
   for (;;) {
     // Of siblings that overlap there, the later one is painted over the others.
     const children = [...element.children];
@@ -23,14 +28,21 @@ function tapOn(top: Element, x: number, y: number, pointerType: string): Tap {
     if (index < 0) break;
     path.push(index);
     element = children[index]!;
+    if (control < 0 && element.matches(controls)) control = path.length;
   }
   const box = element.getBoundingClientRect();
-  return { path, u: (x - box.left) / (box.width || 1), v: (y - box.top) / (box.height || 1), pointerType };
+  return {
+    path,
+    on: path.slice(0, control < 0 ? path.length : control).join(),
+    u: (x - box.left) / (box.width || 1),
+    v: (y - box.top) / (box.height || 1),
+    pointerType,
+  };
 }
 
 /**
  * Keeps the taps made on the still home page, which takes none, until the app runs; then `replay`
- * carries each out once, on the same element of the live page: the still page is the app's own first
+ * carries each out once (taps in a row on one control as one), on the same element of the live page: the still page is the app's own first
  * render, element for element, while the live page's layout may still be settling.
  */
 export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
@@ -39,7 +51,10 @@ export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
     const still = root.firstElementChild;
     if (!still?.hasAttribute('data-shell')) return;
     const pointerType = event instanceof PointerEvent && event.pointerType ? event.pointerType : 'mouse';
-    taps.push(tapOn(still, event.clientX, event.clientY, pointerType));
+    const tap = tapOn(still, event.clientX, event.clientY, pointerType);
+    // Taps again on the same control, as on a page that seems not to answer, are one tap: its last.
+    if (taps.at(-1)?.on === tap.on) taps.pop();
+    taps.push(tap);
   };
   document.addEventListener('click', record, true);
   return {
