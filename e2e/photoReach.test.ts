@@ -32,25 +32,32 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
-for (const [zoom, spread] of [
-  ['1', null],
-  ['1.3', [100, 130]],
-  ['4', [60, 240]],
+for (const [zoom, spread, size] of [
+  ['1', null, { width: 375, height: 812 }],
+  ['1.3', [100, 130], { width: 375, height: 812 }],
+  ['4', [60, 240], { width: 375, height: 812 }],
+  // A screen whose photo area is of no whole size: the marker's pixel is rounded.
+  ['1', null, { width: 320, height: 568 }],
+  ['4', [60, 240], { width: 320, height: 568 }],
 ] as const) {
-  test(`at zoom ${zoom} the picture pans until each of its corner pixels is under the marker, and no further`, async ({
+  test(`at ${size.width} x ${size.height} and zoom ${zoom} the picture pans until each of its corner pixels is under the marker, and no further`, async ({
     page,
   }) => {
+    await page.setViewportSize(size);
     await openPhoto(page, picture);
     await expect(photoHex(page)).toHaveText(hex(grey));
     const centre = await marker(page);
+    // Each drag starts on the photo, four tenths of it from the marker, and ends as far beyond.
+    const area = (await photoArea(page).boundingBox())!;
+    const reach = { x: area.width * 0.4, y: area.height * 0.4 };
     if (spread) await pinch(page, centre, spread[0], spread[1]);
     await expect(photoArea(page)).toHaveAttribute('data-scale', zoom);
 
     for (const [name, { colour, towards }] of Object.entries(corners)) {
       // Drags far longer than the picture: the pan stops with the corner on the marker.
-      for (let drag = 0; drag < 8; drag++) {
-        const from = { x: centre.x - 150 * towards.x, y: centre.y - 200 * towards.y };
-        const to = { x: centre.x + 150 * towards.x, y: centre.y + 200 * towards.y };
+      for (let drag = 0; drag < 10; drag++) {
+        const from = { x: centre.x - reach.x * towards.x, y: centre.y - reach.y * towards.y };
+        const to = { x: centre.x + reach.x * towards.x, y: centre.y + reach.y * towards.y };
         await touchDrag(page, line(from, to, 6));
       }
       await expect(photoHex(page), name).toHaveText(hex(colour));
