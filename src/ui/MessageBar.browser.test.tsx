@@ -94,6 +94,8 @@ describe('MessageBar beside the page', () => {
   }
 
   it('lets a tap beside it through to the page, and takes one on itself', async () => {
+    // Held in place however slow the tap: over a control it would step aside after 2 s.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { screen, onTap, bar } = await renderOver('control');
     const box = bar()!.getBoundingClientRect();
     const page = screen.getByRole('button', { name: 'Under the message' });
