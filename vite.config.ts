@@ -122,7 +122,7 @@ function linkFirstPaintFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
+      handler: (html, { bundle }) => {
         if (!bundle) throw new Error('The page was transformed without its bundle');
         const files = Object.keys(bundle);
         const fonts = firstPaintFontWeights.map((weight) => {
@@ -131,7 +131,11 @@ function linkFirstPaintFiles(): Plugin {
           if (!file) throw new Error(`The build has no Montserrat ${weight} woff2 to preload`);
           return file;
         });
-        return [
+        // The boot script holds the taps made on the still page until the app runs: it must be in place
+        // before that page shows. It is small and comes beside the stylesheet, which holds the paint too.
+        const entry = /<script type="module" crossorigin src="/;
+        if (!entry.test(html)) throw new Error('The page has no module script to load first');
+        const tags = [
           ...appStyles(bundle).map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
@@ -143,6 +147,10 @@ function linkFirstPaintFiles(): Plugin {
             injectTo: 'head' as const,
           })),
         ];
+        return {
+          html: html.replace(entry, '<script type="module" crossorigin blocking="render" src="'),
+          tags,
+        };
       },
     },
   };

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { PNG } from 'pngjs';
 import { quadrantPhoto } from './support/png';
+import { colorDistance, rgbOfHex } from './support/screen';
 
 const lazyChunk = /\/assets\/(SelectedColorPage|photoRoad)-[^/]+\.js$/;
 const appChunk = /\/assets\/main-[^/]+\.js$/;
@@ -134,7 +135,7 @@ test.describe('first load', () => {
     { width: 812, height: 375 },
     { width: 1024, height: 768 },
   ]) {
-    test(`at ${size.width} x ${size.height}, the page before the app's code looks as the app then draws it, and takes no tap`, async ({
+    test(`at ${size.width} x ${size.height}, the page before the app's code looks as the app then draws it, and holds a tap until the app runs`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
@@ -151,7 +152,7 @@ test.describe('first load', () => {
       await expect(early.locator('#root [data-shell]')).toBeAttached();
       await early.evaluate(() => document.fonts.ready);
       const before = await early.screenshot();
-      // Nothing answers a tap yet: no file chooser opens.
+      // Nothing answers a tap yet: no file chooser opens until the app runs.
       let chooserOpened = false;
       early.on('filechooser', () => (chooserOpened = true));
       await early.getByText('Add Photo').click({ force: true });
@@ -159,11 +160,111 @@ test.describe('first load', () => {
 
       release();
       await expect(early.locator('[data-shell]')).toHaveCount(0);
+      await expect.poll(() => chooserOpened).toBe(true);
       await expect(early.getByRole('button', { name: /Open selected colour/ })).toBeVisible();
       expect(differingShare(before, await early.screenshot())).toBeLessThan(0.001);
       await early.close();
     });
   }
+
+  test.describe('on a slow first visit, a tap on the page before the app has started is carried out once it has', () => {
+    /** A page of the context as it comes, on a slow phone's network and processor, showing the still home page. */
+    async function slowFirstVisit(page: Page): Promise<Page> {
+      const early = await page.context().newPage();
+      const session = await early.context().newCDPSession(early);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 400,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await early.goto('/', { waitUntil: 'commit' });
+      // Shown, with its styles and then its fonts: where it is tapped stays where it is.
+      await early.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
+      await early.evaluate(() => document.fonts.ready);
+      await expect(early.locator('#root [data-shell]')).toBeVisible();
+      return early;
+    }
+
+    /** Taps the still page's element `selector`, at a share of its box, before the app has started. */
+    async function tapStill(early: Page, selector: string, share = { x: 0.5, y: 0.5 }) {
+      const box = (await early.locator(`[data-shell] ${selector}`).first().boundingBox())!;
+      const point = { x: box.x + box.width * share.x, y: box.y + box.height * share.y };
+      await early.touchscreen.tap(point.x, point.y);
+      // The tap came before the app: it is still the still page.
+      await expect(early.locator('[data-shell]')).toHaveCount(1);
+      return point;
+    }
+
+    const appUp = (early: Page) => expect(early.locator('[data-shell]')).toHaveCount(0, { timeout: 30_000 });
+
+    test('"Type a colour" opens its sheet', async ({ page }) => {
+      const early = await slowFirstVisit(page);
+      await tapStill(early, '.color-selection-page__type');
+      await appUp(early);
+      const sheet = early.getByRole('dialog', { name: 'Type a colour' });
+      await expect(sheet).toBeVisible({ timeout: 20_000 });
+      await expect(early.getByRole('dialog')).toHaveCount(1);
+      // Once: one "Cancel" leaves the home page alone.
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(early.getByRole('dialog')).toHaveCount(0);
+      await expect(early.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+    });
+
+    test('the wheel takes the colour at the place tapped', async ({ page }) => {
+      const early = await slowFirstVisit(page);
+      const point = await tapStill(early, '.color-wheel__area', { x: 0.85, y: 0.4 });
+      await appUp(early);
+      const hex = early.getByTestId('preview-hex').first();
+      await expect(hex).not.toHaveText('#FFFFFF');
+      const carried = await hex.innerText();
+      // The live wheel, tapped at its centre and then at the same place, gives the same colour, but for
+      // the rounding of the place.
+      const wheel = (await early.getByRole('slider', { name: 'Colour wheel' }).boundingBox())!;
+      await early.touchscreen.tap(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+      await expect(hex).toHaveText('#FFFFFF');
+      await early.touchscreen.tap(point.x, point.y);
+      await expect
+        .poll(async () => colorDistance(rgbOfHex(await hex.innerText()), rgbOfHex(carried)))
+        .toBeLessThanOrEqual(2);
+    });
+
+    test('the colour bar tapped twice, as a page that seems not to answer is, opens "Selected colour" once', async ({
+      page,
+    }) => {
+      const early = await slowFirstVisit(page);
+      await tapStill(early, '.color-preview-bar');
+      await tapStill(early, '.color-preview-bar', { x: 0.3, y: 0.6 });
+      await appUp(early);
+      await expect(early.getByRole('heading', { name: 'Selected colour', level: 1 })).toBeVisible({
+        timeout: 20_000,
+      });
+      // One Back is home again.
+      await early.getByRole('button', { name: 'Back' }).click();
+      await expect(early.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+      await expect(early.locator('section.stack-page')).toHaveCount(1);
+    });
+
+    test('"Add Photo" opens the picture chooser, once', async ({ page }) => {
+      const early = await slowFirstVisit(page);
+      let chooserOpened = 0;
+      early.on('filechooser', () => chooserOpened++);
+      await tapStill(early, '.add-photo-section__button');
+      await appUp(early);
+      await expect.poll(() => chooserOpened, { timeout: 20_000 }).toBeGreaterThan(0);
+      // What is carried out is done within a frame of the app's start.
+      await early.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      expect(chooserOpened).toBe(1);
+    });
+  });
 
   test('a page whose app cannot load says so, and offers to try again', async ({ page }) => {
     const early = await page.context().newPage();

@@ -227,6 +227,28 @@ test.describe('with the zoom hint silenced', () => {
   }
 });
 
+test('a picture that cannot be opened shows no zoom hint, and "Choose another photo" opens another in its place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openPhoto(page, picture(Buffer.from('Shopping list: paint, brushes.'), 'list.png'));
+  await expect(photoPage(page).getByRole('status')).toHaveText('This picture could not be opened');
+  // The hint waits for a picture to zoom; none comes.
+  await expect(photoPage(page).locator('main')).toHaveAttribute('data-notice', 'waiting');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await photoPage(page).getByRole('button', { name: 'Choose another photo' }).click();
+  await (await chooser).setFiles(picture(landscape));
+  await expect(photoHex(page)).toHaveText(hex(topLeft));
+  await expect(photoPage(page).getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: zoomHint })).toBeVisible();
+  // Still the one photo page: Back goes home.
+  await page.getByRole('dialog', { name: zoomHint }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await settled(page, 'Colour Selection');
+});
+
 test('the zoom hint shows on every opening until "Don\'t show this again"; a tap outside leaves it', async ({
   page,
 }) => {

@@ -39,17 +39,20 @@ test('a typed code becomes the colour: the bar and the wheel move to it', async 
   await expect(page.getByRole('button', { name: /^Copy HEX/ })).toContainText('#3366CC');
 });
 
-test('"Apply" takes rgb(), hsl() and names in any case, and the app\'s own eight digits', async ({
+test('"Apply" takes rgb(), hsl() and names in any case, and eight digits in CSS\'s order', async ({
   page,
 }) => {
   for (const [text, shown] of [
     ['RGB(255, 0, 0)', '#FF0000'],
     ['hsl(120 100% 25%)', '#008000'],
     ['RebeccaPurple', '#663399'],
-    // Alpha first, as the app writes it; the colour is taken opaque.
-    ['#80112233', '#112233'],
+    // Alpha last, as people type it; the colour is taken opaque.
+    ['#11223380', '#112233'],
+    ['#3a7bd5ff', '#3A7BD5'],
   ]) {
     await openSheet(page);
+    // The help under the field says in which order eight digits are read.
+    await expect(field(page)).toHaveAccessibleDescription(/#RRGGBBAA with alpha last/);
     await field(page).fill(text!);
     await page.getByRole('button', { name: 'Apply' }).tap();
     await expect(hex(page), text).toHaveText(shown!);

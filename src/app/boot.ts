@@ -1,10 +1,12 @@
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { holdEarlyTaps } from './earlyTaps';
 
 /**
  * The page's first script. The built page already holds the home page as it first looks, so the browser
  * paints it before any of the app's code has come; the app is fetched once that paint is on the screen
  * (a request started earlier would share the network with the paint's styles and fonts, and on a slow
- * phone its parsing would hold the paint up), and replaces the still picture with the live page.
+ * phone its parsing would hold the paint up), and replaces the still picture with the live page. A tap
+ * on the still picture in the meantime is carried out once the live page is there.
  */
 function whenPainted(task: () => void): void {
   // A page opened in the background paints nothing until it is shown.
@@ -17,7 +19,6 @@ const appWaitMs = 500;
 
 /** Without the app the page would look ready and do nothing: it says so, and offers to try again. */
 function showLoadFailure(): void {
-  const root = document.getElementById('root');
   if (!root) return;
   const message = document.createElement('div');
   message.className = 'load-failure';
@@ -32,6 +33,9 @@ function showLoadFailure(): void {
   root.replaceChildren(message);
 }
 
+const root = document.getElementById('root');
+const earlyTaps = root && holdEarlyTaps(root);
+
 whenPainted(() => {
-  import('./main').catch(showLoadFailure);
+  import('./main').then(() => earlyTaps?.replay(), showLoadFailure);
 });

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Color } from '../color_models';
 import { finger } from '../test/finger';
-import { layoutOf, type Size } from './imageLayout';
+import type { Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { SampleSize } from './pictureSample';
@@ -47,12 +47,10 @@ function Sampler({
   sampleSize?: SampleSize;
   onColor: (color: Color) => void;
 }) {
-  const { width, height } = picture.size;
   return (
     <div style={{ position: 'relative', width: view.width, height: view.height }}>
       <ImageZoomSampler
         picture={picture}
-        layout={layoutOf(width, height, view)}
         view={view}
         markerColor={new Color(0xffffffff)}
         sampleSize={sampleSize}
@@ -108,13 +106,18 @@ describe('ImageZoomSampler', () => {
     await expect.element(area).toHaveAttribute('data-scale', '2');
   });
 
-  it('a picture at zoom 1 fills the area across and cannot be dragged away', async () => {
+  it('at zoom 1 a drag far past the edge stops with the edge under the marker, not the area beside it', async () => {
     const { at, touch, colors } = await renderSampler();
     const one = touch(1);
     one.down(at(187.5, 250));
-    one.move(at(20, 250));
+    one.move(at(-800, 250));
     one.up();
-    expect(new Set(colors())).toEqual(new Set([topLeft]));
+    expect(colors()).toEqual([topLeft, topRight]);
+    one.down(at(187.5, 250));
+    one.move(at(187.5, -800));
+    one.up();
+    expect(colors().at(-1)).toBe(quadrants[3]);
+    expect(colors()).not.toContain('#00000000');
   });
 
   it('keys zoom about the marker within 0.2 and 10, and arrows move the marker', async () => {
@@ -183,13 +186,16 @@ describe('ImageZoomSampler', () => {
     expect(new Set(colors()).size).toBeGreaterThan(1);
   });
 
-  it('reports a see-through pixel as it shows over the white area: opaque', async () => {
+  it.each([
+    ['half', 'rgb(0 0 255 / 50%)', '#7F7FFF'],
+    ['fully', 'rgb(0 0 255 / 0%)', '#FFFFFF'],
+  ])('reports a %s see-through pixel as it shows over the white area: opaque', async (_, fill, seen) => {
     const glass = pictureOf(40, 30, (context) => {
-      context.fillStyle = 'rgb(0 0 255 / 50%)';
+      context.fillStyle = fill;
       context.fillRect(0, 0, 40, 30);
     });
     const { colors } = await renderSampler(glass);
-    await vi.waitFor(() => expect(colors().at(-1)).toBe('#7F7FFF'));
+    await vi.waitFor(() => expect(colors().at(-1)).toBe(seen));
   });
 
   it('averages the disc of the sample size chosen, in linear light, and outlines it in the marker', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Color } from '../color_models';
 import { CrosshairPainter } from './CrosshairPainter';
-import { fittedRect, type ImageLayout, type Size } from './imageLayout';
+import { fittedRect, type Size } from './imageLayout';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { Loupe } from './Loupe';
 import { sampleRadius, SampleSize } from './pictureSample';
@@ -12,7 +12,6 @@ import './ImageZoomSampler.css';
 
 interface ImageZoomSamplerProps {
   picture: Picture;
-  layout: ImageLayout;
   /** The photo area's size in CSS pixels. */
   view: Size;
   markerColor: Color;
@@ -24,7 +23,6 @@ interface ImageZoomSamplerProps {
 /** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
 export function ImageZoomSampler({
   picture,
-  layout,
   view,
   markerColor,
   sampleSize = SampleSize.point,
@@ -38,7 +36,6 @@ export function ImageZoomSampler({
     areaRef: area,
     contentRef: content,
     loupeRef: loupe,
-    layout,
     view,
     place,
     pixelWidth: picture.size.width,

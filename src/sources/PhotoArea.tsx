@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useRef } from 'react';
 import type { Color } from '../color_models';
-import { layoutOf, type Size } from './imageLayout';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import type { Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
 import type { SampleSize } from './pictureSample';
 import type { PictureState } from './usePicture';
@@ -11,19 +12,21 @@ interface PhotoAreaProps {
   markerColor: Color;
   sampleSize: SampleSize;
   onColor: (color: Color) => void;
+  /** Another picture chosen in place of one that could not be opened. */
+  onFile: (file: File) => void;
 }
 
-/** The photo page's picture box: empty while the picture loads, the sampler once it has, or a message. */
-export function PhotoArea({ picture, view, markerColor, sampleSize, onColor }: PhotoAreaProps) {
-  const size = picture.status === 'ready' ? picture.picture.size : null;
-  const layout = useMemo(() => size && layoutOf(size.width, size.height, view), [size, view]);
-
+/**
+ * The photo page's picture box: empty while the picture loads, the sampler once it has, or a message
+ * with a way to choose another picture.
+ */
+export function PhotoArea({ picture, view, markerColor, sampleSize, onColor, onFile }: PhotoAreaProps) {
+  const chooser = useRef<HTMLInputElement>(null);
   return (
     <div className="photo-area" style={{ height: view.height }} aria-busy={picture.status === 'loading'}>
-      {picture.status === 'ready' && layout && (
+      {picture.status === 'ready' && (
         <ImageZoomSampler
           picture={picture.picture}
-          layout={layout}
           view={view}
           markerColor={markerColor}
           sampleSize={sampleSize}
@@ -31,9 +34,30 @@ export function PhotoArea({ picture, view, markerColor, sampleSize, onColor }: P
         />
       )}
       {picture.status === 'failed' && (
-        <p role="status" className="photo-area__message text-regular text-16">
-          This picture could not be opened
-        </p>
+        <div className="photo-area__failure">
+          <p role="status" className="photo-area__message text-regular text-16">
+            This picture could not be opened
+          </p>
+          <AppButton
+            label="Choose another photo"
+            type={ButtonType.outlined}
+            size={ButtonSize.small}
+            className="photo-area__choose"
+            onTap={() => chooser.current?.click()}
+          />
+          <input
+            ref={chooser}
+            type="file"
+            accept="image/*"
+            hidden
+            data-testid="another-photo-input"
+            onChange={(event) => {
+              const file = event.currentTarget.files?.[0];
+              event.currentTarget.value = '';
+              if (file) onFile(file);
+            }}
+          />
+        </div>
       )}
     </div>
   );

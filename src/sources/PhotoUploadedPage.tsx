@@ -18,7 +18,7 @@ import './PhotoUploadedPage.css';
 const white = new Color(0xffffffff);
 
 /** A chosen photo under a fixed marker; the colour under the marker shows in the bar. */
-export function PhotoUploadedPage({ file }: { file: File }) {
+export function PhotoUploadedPage({ file: chosen }: { file: File }) {
   const navigator = useNavigator();
   const scale = useScreenScale();
   // Never taller than the screen under the page's header (80 h, which stays in place): scrolled to, all
@@ -30,12 +30,18 @@ export function PhotoUploadedPage({ file }: { file: File }) {
     }),
     [scale],
   );
+  // The picture shown: the one chosen on the home page, or another chosen here in place of one that
+  // could not be opened.
+  const [file, setFile] = useState(chosen);
   const picture = usePicture(file, view);
   const [pickedColor, setPickedColor] = useState(white);
   const [sampleSize, setSampleSize] = useState(readSampleSize);
-  // The zoom hint: after the page's first frame, unless the user chose "Don't show this again"; once per
-  // opening of the page.
-  const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, { afterFrame: true });
+  // The zoom hint: once there is a picture to zoom, after the page's first frame, unless the user chose
+  // "Don't show this again"; once per opening of the page. A picture that cannot be opened has none.
+  const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, {
+    afterFrame: true,
+    ready: picture.status === 'ready',
+  });
 
   const onColor = useCallback(
     (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
@@ -64,6 +70,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
           markerColor={pickedColor}
           sampleSize={sampleSize}
           onColor={onColor}
+          onFile={setFile}
         />
         <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
         <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />

@@ -78,7 +78,9 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
           className={`type-color-sheet__message text-regular text-14${invalid ? ' type-color-sheet__message--error' : ''}`}
           aria-live="polite"
         >
-          {invalid ? 'Not a colour' : 'A hex code, rgb(…), hsl(…) or a colour name'}
+          {invalid
+            ? 'Not a colour'
+            : 'A hex code (#RRGGBB, or #RRGGBBAA with alpha last), rgb(…), hsl(…) or a colour name'}
         </p>
         <div className="type-color-sheet__actions">
           <AppButton

@@ -32,12 +32,14 @@ describe('parseColor', () => {
     expect(hex(parseColor(text))).toBe(expected);
   });
 
-  // Alpha comes first, as the app writes codes; the app's colours are opaque, so it is dropped.
+  // Alpha comes last, in CSS's order, as people type codes; the app's colours are opaque, so it is dropped.
   it.each([
-    ['#AARRGGBB, alpha first', '#803366cc', 'FF3366CC'],
-    ['AARRGGBB without "#"', '80ff0000', 'FFFF0000'],
-    ['#AARRGGBB fully transparent', '#00ffffff', 'FFFFFFFF'],
-    ['#ARGB', '#836c', 'FF3366CC'],
+    ['#RRGGBBAA, alpha last', '#3a7bd5ff', 'FF3A7BD5'],
+    ['#RRGGBBAA half transparent', '#3366cc80', 'FF3366CC'],
+    ['RRGGBBAA without "#"', 'ff000080', 'FFFF0000'],
+    ['#RRGGBBAA fully transparent', '#ffffff00', 'FFFFFFFF'],
+    ['#RRGGBBAA whose alpha would be a colour read the other way', '#00ff0080', 'FF00FF00'],
+    ['#RGBA', '#36c8', 'FF3366CC'],
     ['rgba()', 'rgba(51, 102, 204, 0.5)', 'FF3366CC'],
     ['rgb() with a slash', 'rgb(51 102 204 / 20%)', 'FF3366CC'],
     ['hsla()', 'hsla(220, 60%, 50%, 0)', 'FF3366CC'],
@@ -68,7 +70,8 @@ describe('parseColor', () => {
   it("reads back every opaque colour's own hex text, rgb() and hsl() text", () => {
     fc.assert(
       fc.property(opaqueColor, (color) => {
-        for (const text of [hexText(color), `#${hex(color)}`, cssRgbText(color), cssHslText(color)]) {
+        const withAlpha = `#${colorToHex(color, false)}FF`;
+        for (const text of [hexText(color), withAlpha, cssRgbText(color), cssHslText(color)]) {
           expect(hex(parseColor(text)), text).toBe(hex(color));
         }
       }),
@@ -76,11 +79,12 @@ describe('parseColor', () => {
     );
   });
 
-  it('reads the eight digits of a colour with alpha as that colour, made opaque', () => {
+  it('reads eight digits as the colour of the first six, whatever the alpha after them', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 0xffffffff }), (value) => {
         const color = new Color(value);
-        expect(hex(parseColor(`#${hex(color)}`))).toBe(`FF${colorToHex(color, false)}`);
+        const alpha = hex(color).slice(0, 2);
+        expect(hex(parseColor(`#${colorToHex(color, false)}${alpha}`))).toBe(`FF${colorToHex(color, false)}`);
       }),
     );
   });

@@ -5,22 +5,22 @@ import { Color, hexToColor } from '../color_models';
 addMode(modeRgb);
 addMode(modeHsl);
 
-// Hex codes as the app writes them: alpha first. Bare digits only at the lengths no word is likely to
-// have (six and eight); three and four need their "#".
-const HEX_CODE = /^(?:#([0-9a-f]{3,4})|#?([0-9a-f]{6}|[0-9a-f]{8}))$/i;
+// Hex codes in CSS's order, the order people type them: alpha, if any, last. Bare digits only at the
+// lengths no word is likely to have (six and eight); three and four need their "#".
+const HEX_CODE = /^(?:#([0-9a-f]{3})[0-9a-f]?|#?([0-9a-f]{6})(?:[0-9a-f]{2})?)$/i;
 // Any other run of hex digits is no code of ours; culori would read some of them in CSS's order.
 const HEX_DIGITS = /^#?[0-9a-f]*$/i;
 
 /**
- * The colour a user typed: a hex code (#RGB, #ARGB, #RRGGBB, #AARRGGBB: alpha first, as the app writes
- * codes, not CSS's #RRGGBBAA), `rgb()`/`rgba()`, `hsl()`/`hsla()` or a CSS colour name, in any letter
- * case and with blanks around it. The app's colours are opaque: any alpha given is dropped and the colour
- * kept. Throws, quoting the text, when it is none of these.
+ * The colour a user typed: a hex code (#RGB, #RGBA, #RRGGBB, #RRGGBBAA, in CSS's order: alpha last),
+ * `rgb()`/`rgba()`, `hsl()`/`hsla()` or a CSS colour name, in any letter case and with blanks around it.
+ * The app's colours are opaque: any alpha given is dropped and the colour kept. Throws, quoting the
+ * text, when it is none of these. (The app's own stored codes put alpha first; they are not read here.)
  */
 export function parseColor(text: string): Color {
   const trimmed = text.trim();
   const hex = HEX_CODE.exec(trimmed);
-  if (hex) return opaque(hexToColor(`#${expandShortCode(hex[1]) ?? hex[2] ?? ''}`));
+  if (hex) return hexToColor(`#${expandShortCode(hex[1]) ?? hex[2] ?? ''}`);
   const lower = trimmed.toLowerCase();
   // "transparent" is a keyword for no colour at all, which would otherwise read as black.
   const parsed = HEX_DIGITS.test(lower) || lower === 'transparent' ? undefined : parse(lower);
@@ -29,13 +29,9 @@ export function parseColor(text: string): Color {
   throw new Error(`Could not parse colour ${text}`);
 }
 
-/** "#fa0" reads as "#ffaa00", "#8fa0" as "#88ffaa00". */
+/** "#fa0" reads as "#ffaa00". */
 function expandShortCode(digits: string | undefined): string | undefined {
   return digits?.replace(/./g, (digit) => digit + digit);
-}
-
-function opaque(color: Color): Color {
-  return new Color(color.value | 0xff000000);
 }
 
 // CSS clamps channels outside the gamut; a missing channel ("none") counts as 0.

@@ -78,13 +78,18 @@ describe('pointSample', () => {
   it.each([
     [0.2, 0.9, 0xffff0000],
     [1.99, 0.5, 0xff0000ff],
-    [0.5, 1.5, 0x00000000],
+    // A see-through pixel shows the white behind it.
+    [0.5, 1.5, 0xffffffff],
     [1.5, 1.01, 0xffffffff],
     // On the lines between pixels, the one before: left, above.
     [1, 0.5, 0xffff0000],
     [1.5, 1, 0xff0000ff],
     [2, 2, 0xffffffff],
+    // The picture's own top and left edges read its first pixels, the lines beside them what is outside.
+    [0, 0, 0xffff0000],
+    [1.5, 0, 0xff0000ff],
     [-0.01, 0.5, 0x00000000],
+    [0.5, -0.01, 0x00000000],
     [2.01, 1.5, 0x00000000],
   ])('at (%f, %f) reads the pixel it falls in', (x, y, color) => {
     expect(hex(pointSample(grid, { x, y }).value)).toBe(hex(color));
@@ -113,13 +118,22 @@ describe('discMean', () => {
       0xffbcbcbc,
     ],
     ['a disc cut by the corner', picture(4, 4, () => red), 0, 0, 3, 0xffff0000],
+    // Half of its pixels see-through, showing white, half blue: (1 + 0) / 2 in linear light is 188.
     [
-      'a disc whose see-through pixels are left out',
+      'a disc whose see-through pixels count as the white they show',
       picture(4, 4, (x) => (x < 2 ? clear : blue)),
       2,
       2,
       2,
-      0xff0000ff,
+      0xffbcbcff,
+    ],
+    [
+      'a disc all of whose pixels are see-through: white, not the pixel under it',
+      picture(4, 4, () => clear),
+      2,
+      2,
+      1.5,
+      0xffffffff,
     ],
     ['a disc with no pixel centre in it: the pixel under it', stripes, 4.2, 4.9, 0.3, 0xffff0000],
     ['a disc off the picture: transparent', halves, -10, 4, 3, 0x00000000],

@@ -1,7 +1,7 @@
 import { channelOfLinear, Color, linearOfChannel } from '../color_models';
 import type { Rect, Size } from './imageLayout';
 import { overBackground, pixelAt, swapRedBlue, type Pixels } from './pixels';
-import type { Point, Transform } from './samplerTransform';
+import { markerPoint, type Point, type Transform } from './samplerTransform';
 
 /** How much of the picture around the marker makes the colour. */
 export enum SampleSize {
@@ -27,14 +27,19 @@ export const maxDiscPixels = 4096;
 /**
  * The point of the picture under the marker, in pixels of `grid` (the picture as decoded), not
  * truncated: the centre of the logical pixel that the marker's formula reads, (trunc(W/2), trunc(h)),
- * taken through the transform and from the picture's place in the view to its pixels.
+ * taken through the transform and from the picture's place in the view to its pixels. Where the pan
+ * stops with an edge under the marker, the point is on that edge, not a rounding error beside it.
  */
 export function markerInPicture(t: Transform, view: Size, place: Rect, grid: Size): Point {
-  const x = (Math.trunc(view.width / 2) + 0.5 - t.x) / t.scale;
-  const y = (Math.trunc(view.height / 2) + 0.5 - t.y) / t.scale;
+  const marker = markerPoint(view);
+  const onto = (at: number, offset: number, start: number, length: number, pixels: number) => {
+    const share = ((at - offset) / t.scale - start) / length;
+    const edge = [0, 1].find((side) => Math.abs(share - side) < 1e-9);
+    return (edge ?? share) * pixels;
+  };
   return {
-    x: ((x - place.x) * grid.width) / place.width,
-    y: ((y - place.y) * grid.height) / place.height,
+    x: onto(marker.x, t.x, place.x, place.width, grid.width),
+    y: onto(marker.y, t.y, place.y, place.height, grid.height),
   };
 }
 
@@ -52,9 +57,13 @@ export function pointSample(grid: Pixels, at: Point): Color {
   return pixelAt(grid, x, y);
 }
 
-/** The column and row of the pixel that `pointSample` reads at a point. */
+/**
+ * The column and row of the pixel that `pointSample` reads at a point. The picture's own top and left
+ * edges read its first row and column: the pan may bring them under the marker.
+ */
 export function pixelUnder(at: Point): Point {
-  return { x: Math.ceil(at.x) - 1, y: Math.ceil(at.y) - 1 };
+  const cell = (v: number) => (v === 0 ? 0 : Math.ceil(v) - 1);
+  return { x: cell(at.x), y: cell(at.y) };
 }
 
 // Where in its cell of `step` pixels a cell reads its pixel: scattered, and the same every time.
@@ -67,9 +76,9 @@ function cellOffset(cellX: number, cellY: number, step: number): number {
 
 /**
  * The mean colour, in linear light, of the pixels whose centres lie in the disc of `radius` pixels
- * around `centre`, each as it shows over the background. Only the picture counts: the part of the disc
- * outside it, and see-through pixels, are left out; a disc with no pixel in it gives the pixel under its
- * centre.
+ * around `centre`, each as it shows over the background (a see-through pixel as the white there). Only
+ * the picture counts: the part of the disc outside it is left out; a disc with no pixel in it gives the
+ * pixel under its centre.
  */
 export function discMean(grid: Pixels, centre: Point, radius: number): Color {
   const { width, height, pixels } = grid;
@@ -92,9 +101,7 @@ export function discMean(grid: Pixels, centre: Point, radius: number): Color {
       const dx = x + 0.5 - centre.x;
       const dy = y + 0.5 - centre.y;
       if (x >= width || y >= height || dx * dx + dy * dy > reach) continue;
-      const word = pixels[y * width + x]!;
-      if (word >>> 24 === 0) continue;
-      const argb = overBackground(swapRedBlue(word));
+      const argb = overBackground(swapRedBlue(pixels[y * width + x]!));
       red += linearOfChannel[(argb >>> 16) & 0xff]!;
       green += linearOfChannel[(argb >>> 8) & 0xff]!;
       blue += linearOfChannel[argb & 0xff]!;

@@ -37,7 +37,7 @@ describe('overBackground', () => {
 });
 
 describe('pixelAt', () => {
-  // 3 x 2, row by row: red, green, blue / transparent, white, ink at half alpha.
+  // 3 x 2, row by row: red, green, blue / see-through, white, ink at half alpha.
   const grid: Pixels = {
     width: 3,
     height: 2,
@@ -48,7 +48,8 @@ describe('pixelAt', () => {
     [0, 0, 0xffff0000],
     [1, 0, 0xff00ff00],
     [2, 0, 0xff0000ff],
-    [0, 1, 0x00000000],
+    // Fully see-through: the white behind it.
+    [0, 1, 0xffffffff],
     [1, 1, 0xffffffff],
     // Over the white background: (0x39, 0x43, 0x52) at 128/255 and white at 127/255.
     [2, 1, 0xff9ca1a8],

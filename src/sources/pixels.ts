@@ -30,13 +30,13 @@ export function overBackground(argb: number): number {
 }
 
 /**
- * The colour the user sees at one pixel: the picture over the background. Where nothing was painted,
- * outside the picture (in the bands that "contain" leaves free) or at a see-through pixel, it is transparent.
+ * The colour the user sees at one pixel: the picture over the background, so a see-through pixel is the
+ * white that shows there. Outside the picture, in the bands that "contain" leaves free, nothing was
+ * painted: it is transparent.
  */
 export function pixelAt(grid: Pixels, x: number, y: number): Color {
   if (x < 0 || y < 0 || x >= grid.width || y >= grid.height) return transparent;
-  const pixel = grid.pixels[y * grid.width + x]!;
-  return pixel >>> 24 === 0 ? transparent : new Color(overBackground(swapRedBlue(pixel)));
+  return new Color(overBackground(swapRedBlue(grid.pixels[y * grid.width + x]!)));
 }
 
 /** The pixels of a decoded picture or a canvas, read back once. */

@@ -1,21 +1,23 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fittedRect, ImageOrientation, type ImageLayout } from './imageLayout';
+import { fittedRect, type Rect } from './imageLayout';
+import { markerInPicture } from './pictureSample';
 import {
   carryOver,
   clampPan,
   distance,
   identity,
-  keepInView,
   maxScale,
   midpoint,
   minScale,
   pinchStep,
   sampledPoint,
-  settle,
   zoomAbout,
   type Frame,
   type Transform,
 } from './samplerTransform';
+
+fc.configureGlobal({ seed: 42 });
 
 // A 375 x 812 screen: the photo area is 375 x 500, the marker at (187.5, 250).
 const view = { width: 375, height: 500 };
@@ -102,86 +104,78 @@ describe('pinch', () => {
   });
 });
 
-describe('keepInView', () => {
-  it.each([
-    ['zoom 1 cannot move', t(1, 40, -30), t(1, 0, 0)],
-    ['zoomed in, the content still covers the view', t(2, 50, -600), t(2, 0, -500)],
-    ['zoomed in, inside the bounds: unchanged', t(2, -100, -200), t(2, -100, -200)],
-    ['zoomed out, the content stays inside the view', t(0.5, -20, 300), t(0.5, 0, 250)],
-  ])('%s', (_, from, to) => {
-    expect(keepInView(from, view)).toEqual(to);
-  });
-});
-
 describe('clampPan', () => {
-  // A 4000 x 3000 photo: 281.25 high, in a band from 109.375 to 390.625.
-  const album: ImageLayout = { extent: 281.25, orientation: ImageOrientation.album };
-  // A 1500 x 4000 photo: 187.5 wide, in a band from 93.75 to 281.25.
-  const portrait: ImageLayout = { extent: 187.5, orientation: ImageOrientation.portrait };
-  const edgeGap = (m: number) => m / 2.1;
+  // A 400 x 300 photo across the view (109.375 to 390.625 high); a 1500 x 4000 one down it (93.75 to
+  // 281.25 wide); a 100 x 50 picture, as it would lie zoomed out to a fifth.
+  const album = fittedRect({ width: 400, height: 300 }, view);
+  const portrait = fittedRect({ width: 1500, height: 4000 }, view);
+  const small: Rect = { x: 150, y: 230, width: 75, height: 37.5 };
+  const places = [
+    ['an album photo', album],
+    ['a portrait photo', portrait],
+    ['a small picture', small],
+  ] as const;
+  /** Where the marker is on the picture, as shares of its width and height: 0 and 1 are its edges. */
+  const markerOn = (transform: Transform, place: Rect, size = view) => {
+    const at = markerInPicture(transform, size, place, { width: 1, height: 1 });
+    return { x: at.x, y: at.y };
+  };
+
+  it.each(places.flatMap(([name, place]) => [0.2, 1, 1.3, 2.5, 4, 10].map((s) => [name, s, place] as const)))(
+    'drags %s at zoom %f past each corner until exactly that corner is under the marker',
+    (_, s, place) => {
+      for (const [dx, dy, corner] of [
+        [1e5, 1e5, { x: 0, y: 0 }],
+        [-1e5, 1e5, { x: 1, y: 0 }],
+        [1e5, -1e5, { x: 0, y: 1 }],
+        [-1e5, -1e5, { x: 1, y: 1 }],
+      ] as const) {
+        expect(markerOn(clampPan(t(s, dx, dy), place, view), place)).toEqual(corner);
+      }
+    },
+  );
+
+  it.each(places)(
+    'keeps the marker on %s wherever it is moved, and leaves alone what is within',
+    (_, place) => {
+      fc.assert(
+        fc.property(
+          fc.double({ min: minScale, max: maxScale, noNaN: true }),
+          fc.double({ min: -1e4, max: 1e4, noNaN: true }),
+          fc.double({ min: -1e4, max: 1e4, noNaN: true }),
+          (s, x, y) => {
+            const clamped = clampPan(t(s, x, y), place, view);
+            const on = markerOn(clamped, place);
+            expect(on.x).toBeGreaterThanOrEqual(0);
+            expect(on.x).toBeLessThanOrEqual(1);
+            expect(on.y).toBeGreaterThanOrEqual(0);
+            expect(on.y).toBeLessThanOrEqual(1);
+            expect(clamped.scale).toBe(s);
+            expect(clampPan(clamped, place, view)).toEqual(clamped);
+          },
+        ),
+      );
+    },
+  );
 
   it.each([
-    ['album, no taller than the view', album, t(1.5, -50, 400)],
-    ['portrait, no wider than the view', portrait, t(2, 300, -250)],
-    ['portrait at exactly the view width', portrait, t(2, -1000, 0)],
-  ])('leaves %s alone', (_, layout, transform) => {
-    expect(clampPan(transform, layout, view)).toBe(transform);
+    // At zoom 1 the photo that fills the view across can still be moved until its edge reaches the marker.
+    ['zoom 1, moved right', t(1, 150, 0)],
+    ['zoom 1, moved up and left', t(1, -150, -100)],
+    ['zoomed in, off centre', t(4, -100, -700)],
+    ['zoomed out, off centre', t(0.5, 150, 150)],
+  ])('leaves a transform with the marker on the picture alone: %s', (_, transform) => {
+    expect(clampPan(transform, album, view)).toBe(transform);
   });
 
-  it('stops a portrait photo whose left edge comes too far right', () => {
-    const s = 4;
-    const clamped = clampPan(t(s, 0, -300), portrait, view);
-    // The photo's left edge shows at s · 93.75 + x.
-    expect(s * 93.75 + clamped.x).toBeCloseTo(edgeGap(375), 9);
-    expect(clamped.y).toBe(-300);
-  });
-
-  it('stops a portrait photo whose right edge comes too far left', () => {
-    const s = 4;
-    const clamped = clampPan(t(s, -1200, -300), portrait, view);
-    expect(s * 281.25 + clamped.x).toBeCloseTo(375 - edgeGap(375), 9);
-  });
-
-  it('lets a portrait photo move freely between the two stops', () => {
-    expect(clampPan(t(4, -562.5, -300), portrait, view)).toEqual(t(4, -562.5, -300));
-  });
-
-  it.each([
-    ['its top edge comes too far down', t(3, -400, 0), edgeGap(500)],
-    ['its bottom edge comes too far up', t(3, -400, -1000), 500 - edgeGap(500)],
-  ])('stops an album photo when %s', (_, transform, edge) => {
-    const clamped = clampPan(transform, album, view);
-    const top = 3 * 109.375 + clamped.y;
-    const shown = transform.y === 0 ? top : top + 3 * 281.25;
-    expect(shown).toBeCloseTo(edge, 9);
-    expect(clamped.x).toBe(-400);
-  });
-
-  it.each([2, 5, 10])('keeps the marker on the photo at zoom %f wherever a drag pushes it', (s) => {
-    for (const y of [-5000, -1000, -300, 0, 300, 5000]) {
-      const underMarker = (250 - clampPan(t(s, 0, y), album, view).y) / s;
-      expect(underMarker).toBeGreaterThan(109.375);
-      expect(underMarker).toBeLessThan(390.625);
-    }
-  });
-});
-
-describe('settle', () => {
-  const album: ImageLayout = { extent: 281.25, orientation: ImageOrientation.album };
-
-  it('shows the clamped transform, and the marker reads the picture there, also after a quick drag past an edge', () => {
-    for (const y of [-100, -2000, 2000]) {
-      const shown = settle(t(5, -500, y), album, view);
-      expect(shown.x).toBe(-500);
-      const { y: row } = sampledPoint(shown, view.width, view.height / 2);
-      // The album photo covers rows 109.375 to 390.625 of the content at zoom 1.
-      expect(row).toBeGreaterThanOrEqual(110);
-      expect(row).toBeLessThan(391);
-    }
-  });
-
-  it('keeps a picture that fills the view at zoom 1 where it is', () => {
-    expect(settle(t(1, -40, 30), album, view)).toEqual(t(1, 0, 0));
+  it('reads the marker where it samples, on a view of odd size', () => {
+    // 320 x 433.7: the marker reads the pixel (160, 216), whose centre is (160.5, 216.5).
+    const odd = { width: 320, height: 433.7 };
+    const place = fittedRect({ width: 400, height: 300 }, odd);
+    const clamped = clampPan(t(2, 1e5, 1e5), place, odd);
+    expect(clamped.x).toBeCloseTo(160.5 - 2 * place.x, 9);
+    expect(clamped.y).toBeCloseTo(216.5 - 2 * place.y, 9);
+    expect(markerOn(clamped, place, odd)).toEqual({ x: 0, y: 0 });
   });
 });
 

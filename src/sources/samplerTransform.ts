@@ -1,4 +1,4 @@
-import { ImageOrientation, type ImageLayout, type Rect, type Size } from './imageLayout';
+import type { Rect, Size } from './imageLayout';
 
 export interface Point {
   x: number;
@@ -59,46 +59,29 @@ export function pinchStep(
 }
 
 /**
- * The zoom view's own bounds: the content box (the size of the view) covers the whole view while it is
- * larger, and stays inside the view while it is smaller.
+ * The point the marker reads, in the view: the centre of the logical pixel under the view's centre, as
+ * `sampledPoint` truncates it.
  */
-export function keepInView(t: Transform, view: Size): Transform {
-  const along = (offset: number, length: number): number => {
-    const free = length - length * t.scale;
-    return clamp(offset, Math.min(0, free), Math.max(0, free));
-  };
-  return { scale: t.scale, x: along(t.x, view.width), y: along(t.y, view.height) };
+export function markerPoint(view: Size): Point {
+  return { x: Math.trunc(view.width / 2) + 0.5, y: Math.trunc(view.height / 2) + 0.5 };
 }
 
 /**
- * Keeps the picture under the marker across its short side once it is longer than the view that way:
- * its leading edge may come no further than m/2.1 from the view's leading edge, its trailing edge no
- * closer than m − m/2.1, where m is the view's length across that side.
- */
-export function clampPan(t: Transform, { extent: g, orientation }: ImageLayout, view: Size): Transform {
-  const s = t.scale;
-  const portrait = orientation === ImageOrientation.portrait;
-  const m = portrait ? view.width : view.height;
-  if (g * s <= m) return t;
-  const offset = portrait ? t.x : t.y;
-  const b = offset / s;
-  const c = (m - g) / 2;
-  const w = m / 2.1;
-  const a = w / s;
-  const k = -(m - m / s) + c;
-  let next = offset;
-  if (b >= -c + a) next = -c * s + w;
-  else if (b <= k - a) next = k * s - w;
-  if (next === offset) return t;
-  return portrait ? { ...t, x: next } : { ...t, y: next };
-}
-
-/**
- * A gesture's transform, as the sampler takes it: bounded like a zoom view's content, then clamped.
+ * The one bound of a gesture's transform: the picture, lying at `place` in the view at zoom 1, may be
+ * moved until any point of it is under the marker, along either axis, and no further: its edges may
+ * reach the marker, never pass it. So every pixel can be sampled at every zoom, the marker never reads
+ * beside the picture, and a picture smaller than the view can still be moved about under the marker.
  * This is what the picture shows, where the colour is read, and where the next step starts from.
  */
-export function settle(raw: Transform, layout: ImageLayout, view: Size): Transform {
-  return clampPan(keepInView(raw, view), layout, view);
+export function clampPan(t: Transform, place: Rect, view: Size): Transform {
+  const marker = markerPoint(view);
+  const s = t.scale;
+  // The picture's near edge shows at s · start + offset, its far edge at s · (start + length) + offset.
+  const along = (offset: number, at: number, start: number, length: number): number =>
+    clamp(offset, at - s * (start + length), at - s * start);
+  const x = along(t.x, marker.x, place.x, place.width);
+  const y = along(t.y, marker.y, place.y, place.height);
+  return x === t.x && y === t.y ? t : { scale: s, x, y };
 }
 
 /** Where the picture lies in a view of a size: what a change of the view's size moves. */

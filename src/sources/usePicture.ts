@@ -11,6 +11,12 @@ export type PictureState =
  */
 export function usePicture(file: Blob, view: Size): PictureState {
   const [state, setState] = useState<PictureState>({ status: 'loading' });
+  // Another file loads afresh: what the last one came to is not shown for it.
+  const [stateFile, setStateFile] = useState(file);
+  if (stateFile !== file) {
+    setStateFile(file);
+    setState({ status: 'loading' });
+  }
   // The view it opens in sets the size of the first decode; a later change of the view does not decode again.
   const openingView = useRef(view);
   // Started before the page's first paint, so that the decoder works while the page paints.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
 import { useLatest } from '../lib/useLatest';
-import type { ImageLayout, Rect, Size } from './imageLayout';
+import type { Rect, Size } from './imageLayout';
 import { loupeCentre, loupeDiameter, loupeSide, paintLoupe, type LoupeSide } from './loupe';
 import {
   markerInPicture,
@@ -10,7 +10,7 @@ import {
   sampleRadius,
   type SampleSize,
 } from './pictureSample';
-import { carryOver, identity, settle, type Frame, type Point, type Transform } from './samplerTransform';
+import { carryOver, clampPan, identity, type Frame, type Point, type Transform } from './samplerTransform';
 import type { Picture } from './loadPicture';
 import { readPixels, type Pixels } from './pixels';
 
@@ -36,7 +36,6 @@ interface SamplerOptions {
   contentRef: RefObject<HTMLElement | null>;
   /** The loupe's canvas; its parent is the box that shows, hides and moves. */
   loupeRef: RefObject<HTMLCanvasElement | null>;
-  layout: ImageLayout;
   view: Size;
   /** Where the picture lies in the view at zoom 1. */
   place: Rect;
@@ -59,7 +58,6 @@ export function useSamplerController({
   areaRef,
   contentRef,
   loupeRef,
-  layout,
   view,
   place,
   pixelWidth,
@@ -115,7 +113,7 @@ export function useSamplerController({
     return {
       transform: () => current.current,
       change(raw) {
-        showAndSample(settle(raw, layout, view));
+        showAndSample(clampPan(raw, place, view));
       },
       frame(next) {
         const before = placedFrame.current;
@@ -123,7 +121,7 @@ export function useSamplerController({
         const frame = { view, place };
         placedFrame.current = frame;
         picture.current = next;
-        showAndSample(before ? settle(carryOver(current.current, before, frame), layout, view) : identity);
+        showAndSample(before ? clampPan(carryOver(current.current, before, frame), place, view) : identity);
       },
       resample() {
         showAndSample(current.current);
@@ -155,7 +153,7 @@ export function useSamplerController({
         if (spot) paint(spot);
       },
     };
-  }, [areaRef, contentRef, loupeRef, layout, view, place, pixelWidth, report]);
+  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report]);
 
   // A new sample size reads the colour again; the first one is read as the picture is placed.
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { finger } from '../test/finger';
 import { MessageBarProvider, useMessageBar } from './MessageBar';
@@ -57,5 +58,64 @@ describe('MessageBar swipe to dismiss', () => {
     one.up();
     await expect.poll(() => bar()?.style.transform).toBe('');
     expect(bar()).not.toBeNull();
+  });
+});
+
+describe('MessageBar beside the page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A message over the bottom of a screen that is one control (or plain text) from edge to edge. */
+  async function renderOver(under: 'control' | 'text') {
+    const onTap = vi.fn();
+    const fill = { position: 'fixed', inset: 0, width: '100%', margin: 0 } as const;
+    const screen = await render(
+      <MessageBarProvider>
+        {under === 'control' ? (
+          <button type="button" style={fill} onClick={onTap}>
+            Under the message
+          </button>
+        ) : (
+          <p style={fill}>Under the message</p>
+        )}
+        <ShowsOnMount />
+      </MessageBarProvider>,
+    );
+    await expect.element(screen.getByText('Colour copied')).toBeVisible();
+    const bar = () => document.querySelector<HTMLElement>('.message-bar');
+    // Where it rests, once it has slid in.
+    await Promise.all(
+      bar()!
+        .getAnimations()
+        .map((animation) => animation.finished),
+    );
+    return { screen, onTap, bar };
+  }
+
+  it('lets a tap beside it through to the page, and takes one on itself', async () => {
+    // Held in place however slow the tap: over a control it would step aside after 2 s.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { screen, onTap, bar } = await renderOver('control');
+    const box = bar()!.getBoundingClientRect();
+    const page = screen.getByRole('button', { name: 'Under the message' });
+    await userEvent.click(page, { position: { x: box.left - 4, y: box.top + box.height / 2 } });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const onBar = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(bar()!.contains(onBar)).toBe(true);
+    expect(box.width).toBeLessThan(window.innerWidth - 16);
+  });
+
+  it.each([
+    { under: 'control', name: 'steps aside after 2 s over a control', goneAt: 2000 },
+    { under: 'text', name: 'stays its 4 s over text', goneAt: 4000 },
+  ] as const)('$name', async ({ under, goneAt }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { bar } = await renderOver(under);
+    vi.advanceTimersByTime(goneAt - 1);
+    await new Promise(requestAnimationFrame);
+    expect(bar()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    await expect.poll(bar).toBeNull();
   });
 });

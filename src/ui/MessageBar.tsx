@@ -12,6 +12,8 @@ import { usePointerTracker } from './usePointerTracker';
 import './MessageBar.css';
 
 const shownMs = 4000;
+/** How long a message may lie over a control of the page before it steps aside. */
+const overControlMs = 2000;
 /** A downward swipe of this many pixels dismisses the bar. */
 const dismissDistance = 24;
 
@@ -74,13 +76,23 @@ function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => vo
     { captureOnDown: true },
   );
 
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // It has been read by then, and a control under it (the page that comes back after a Keep puts
+    // "Add Photo" there) must not wait longer; one it comes over later waits less than the 2 s left.
+    const aside = window.setTimeout(() => {
+      if (bar.current && coversControl(bar.current)) onDismiss();
+    }, overControlMs);
     const timer = window.setTimeout(onDismiss, shownMs);
-    return () => window.clearTimeout(timer);
+    return () => {
+      window.clearTimeout(aside);
+      window.clearTimeout(timer);
+    };
   }, [onDismiss]);
 
   return (
     <div
+      ref={bar}
       className="message-bar"
       style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       {...dismissGesture}
@@ -88,6 +100,30 @@ function MessageBarItem({ text, onDismiss }: { text: string; onDismiss: () => vo
       <span className="text-medium text-white">{text}</span>
     </div>
   );
+}
+
+const control =
+  'button, a[href], input, select, textarea, label, summary, [role=button], [role=tab], [role=slider], [role=radio], [role=switch], [role=application], [tabindex]:not([tabindex="-1"])';
+/** Between the points tried under the bar, in CSS pixels: less than any control is wide or high. */
+const probeStep = 12;
+
+/** Whether a tap on the bar, were it not there, would reach a control of the page somewhere under it. */
+function coversControl(bar: HTMLElement): boolean {
+  const host = bar.parentElement;
+  const box = bar.getBoundingClientRect();
+  if (!host || typeof document.elementsFromPoint !== 'function') return false;
+  const across = Math.max(1, Math.ceil(box.width / probeStep));
+  const down = Math.max(1, Math.ceil(box.height / probeStep));
+  for (let i = 0; i < across; i++) {
+    for (let j = 0; j < down; j++) {
+      const x = box.left + ((i + 0.5) * box.width) / across;
+      const y = box.top + ((j + 0.5) * box.height) / down;
+      // The first element under the bar is the one a tap there would reach.
+      const under = document.elementsFromPoint(x, y).find((element) => !host.contains(element));
+      if (under?.closest(control)) return true;
+    }
+  }
+  return false;
 }
 
 export function useMessageBar(): MessageBarApi {
