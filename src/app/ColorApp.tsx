@@ -6,8 +6,12 @@ import { routeNames } from '../navigation/routeNames';
 import { KeptColorsScope } from '../state/KeptColorsScope';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
+import { ColorReaderContext } from '../ui/colorReader';
 import { StackNavigator } from './StackNavigator';
 import './app.css';
+
+// The home page's reader of typed colours, for the forms of other features; loaded when one asks.
+const loadColorReader = async () => (await import('../sources/parseColor')).parseColor;
 
 export function ColorApp() {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a
@@ -19,10 +23,12 @@ export function ColorApp() {
       <KeptColorsScope>
         <ScreenScaleScope>
           <MessageBarProvider>
-            <StackNavigator
-              initialRoute={routeNames.colorSelection}
-              generateRoute={AppRouter.generateRoute}
-            />
+            <ColorReaderContext value={loadColorReader}>
+              <StackNavigator
+                initialRoute={routeNames.colorSelection}
+                generateRoute={AppRouter.generateRoute}
+              />
+            </ColorReaderContext>
           </MessageBarProvider>
         </ScreenScaleScope>
       </KeptColorsScope>

@@ -4,7 +4,9 @@ import { useNavigator } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
 import { Color } from '../color_models';
 import { DialogType, useNoticeOnce } from '../ui/notices';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { PageHeader } from '../ui/PageHeader';
+import { useBottomGap } from '../ui/useBottomInset';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { PhotoArea } from './PhotoArea';
 import type { SampleSize } from './pictureSample';
@@ -17,8 +19,17 @@ import './PhotoUploadedPage.css';
 
 const white = new Color(0xffffffff);
 
+interface PhotoUploadedPageProps {
+  file: File;
+  /**
+   * Opened to pick a colour for someone else (a paint's, from a photo of its swatch): "Use this colour"
+   * hands it over and closes the page, in place of the way on to the wheel.
+   */
+  onPick?: (color: Color) => void;
+}
+
 /** A chosen photo under a fixed marker; the colour under the marker shows in the bar. */
-export function PhotoUploadedPage({ file }: { file: File }) {
+export function PhotoUploadedPage({ file, onPick }: PhotoUploadedPageProps) {
   const navigator = useNavigator();
   const scale = useScreenScale();
   const view = useMemo(() => ({ width: scale.width, height: scale.scaleHeight(500) }), [scale]);
@@ -38,6 +49,11 @@ export function PhotoUploadedPage({ file }: { file: File }) {
     writeSampleSize(size);
   }, []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
+  const bottomGap = useBottomGap(24);
+  const onUse = () => {
+    onPick?.(pickedColor);
+    navigator.pop();
+  };
   const onWheel = useCallback(
     () => navigator.push(routeNames.colorWheelPage, pickedColor),
     [navigator, pickedColor],
@@ -45,7 +61,7 @@ export function PhotoUploadedPage({ file }: { file: File }) {
 
   return (
     <>
-      <PageHeader title="Photo uploaded" onBack={onBack} />
+      <PageHeader title={onPick ? 'Pick the paint’s colour' : 'Photo uploaded'} onBack={onBack} />
       <main className="page-body photo-page" data-notice={hint}>
         <div className="photo-page__bar">
           <ColorPreviewBar color={pickedColor} />
@@ -58,7 +74,19 @@ export function PhotoUploadedPage({ file }: { file: File }) {
           onColor={onColor}
         />
         <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
-        <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
+        {onPick ? (
+          <div className="photo-page__use" style={{ paddingBottom: bottomGap }}>
+            <AppButton
+              label="Use this colour"
+              type={ButtonType.filled}
+              size={ButtonSize.middle}
+              className="photo-page__use-button"
+              onTap={onUse}
+            />
+          </div>
+        ) : (
+          <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
+        )}
       </main>
       {hint === 'due' && <ZoomHint onClose={closeHint} />}
     </>

@@ -1,0 +1,25 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { indexedDbOwnPaints } from './keptColorsStorage';
+import { OwnPaints, type OwnPaint } from './ownPaints';
+
+const OwnPaintsContext = createContext<OwnPaints | null>(null);
+
+let appStore: OwnPaints | null = null;
+
+/** Hands a store of own paints to what is below: tests hand in one of their own. */
+export function OwnPaintsScope({ store, children }: { store: OwnPaints; children: ReactNode }) {
+  const [owned] = useState(store);
+  return <OwnPaintsContext.Provider value={owned}>{children}</OwnPaintsContext.Provider>;
+}
+
+/** The own paints' store, without listening; outside a scope the app's one, in IndexedDB. */
+export function useOwnPaintsStore(): OwnPaints {
+  return useContext(OwnPaintsContext) ?? (appStore ??= new OwnPaints(indexedDbOwnPaints()));
+}
+
+/** The own paints, oldest first, listening; they are read when the first caller mounts. */
+export function useOwnPaintsList(): readonly OwnPaint[] {
+  const store = useOwnPaintsStore();
+  useEffect(() => void store.load(), [store]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
