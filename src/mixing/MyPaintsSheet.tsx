@@ -53,22 +53,23 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
           Done
         </button>
       </div>
-      <div className="my-paints__bulk">
-        <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(true)}>
-          All
-        </button>
-        <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(false)}>
-          None
-        </button>
-        <button
-          type="button"
-          className="my-paints__action own-paints__add text-medium"
-          aria-expanded={adding}
-          onClick={() => setAdding(true)}
-        >
-          Add a paint
-        </button>
-      </div>
+      {adding ? null : (
+        <div className="my-paints__bulk">
+          <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(true)}>
+            All
+          </button>
+          <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(false)}>
+            None
+          </button>
+          <button
+            type="button"
+            className="my-paints__action own-paints__add text-medium"
+            onClick={() => setAdding(true)}
+          >
+            Add a paint
+          </button>
+        </div>
+      )}
       {adding && (
         <div className="my-paints__list">
           <AddPaintForm

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from './support/test';
+import { png } from './support/png';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'My paints' });
+const form = (page: Page) => sheet(page).getByRole('form', { name: 'Add a paint' });
+for (const viewport of [{ width: 375, height: 812 }, { width: 320, height: 568 }]) {
+  test(`shots ${viewport.width}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await page.evaluate(() => { localStorage.setItem('colorMixingDialog', 'true'); localStorage.setItem('photoUploadedDialog', 'true'); });
+    await page.getByRole('button', { name: 'Type a colour' }).tap();
+    await page.getByRole('textbox', { name: 'Type a colour' }).fill('#A6FF00');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /Open selected colour/ }).tap();
+    await page.waitForTimeout(500);
+    await page.getByRole('tab', { name: 'Colour mixing' }).tap();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'My paints' }).tap();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-1sheet.png` });
+    await sheet(page).getByRole('button', { name: 'Add a paint' }).tap();
+    await form(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-2error.png` });
+    await form(page).getByRole('textbox', { name: 'Name' }).fill('Fluorescent Chartreuse');
+    await form(page).getByRole('textbox', { name: 'Colour' }).fill('#a6ff00');
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-3filled.png` });
+    await form(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-4added.png` });
+    await sheet(page).getByRole('button', { name: 'Edit' }).tap();
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-5edit.png` });
+    await sheet(page).getByRole('button', { name: 'Done editing' }).tap();
+    await sheet(page).getByRole('button', { name: 'Add a paint' }).tap();
+    await form(page).getByRole('textbox', { name: 'Name' }).fill('Cobalt Teal');
+    await form(page).getByTestId('paint-photo-input').setInputFiles({ name: 's.png', mimeType: 'image/png', buffer: png(300, 200, (x) => x < 150 ? [0x40, 0xe0, 0xd0] : [200, 30, 60]) });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-6sliding.png` });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-7photo.png` });
+    await page.getByRole('button', { name: 'Use this colour' }).tap();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-8back.png` });
+    await form(page).getByRole('button', { name: 'Add', exact: true }).tap();
+    await sheet(page).getByRole('button', { name: 'Done' }).tap();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-9mixes.png`, fullPage: true });
+    await page.getByRole('button', { name: /^Predicted colour of mix 1/ }).tap();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Value' }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-10value.png` });
+    await page.getByRole('button', { name: 'Value' }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/p2/${viewport.width}-11novalue.png` });
+    expect(1).toBe(1);
+  });
+}
