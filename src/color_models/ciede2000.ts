@@ -53,7 +53,7 @@ export function greyOfLightness(lightness: number): Color {
 }
 
 function greyLightness(channel: number): number {
-  return 116 * labCompand(decodeCurve(channel / 255)) - 16;
+  return colorToLab(Color.fromARGB(255, channel, channel, channel)).lightness;
 }
 
 function labCompand(t: number): number {

@@ -149,12 +149,7 @@ export function AddPaintForm({ onDone, onLeave }: AddPaintFormProps) {
     navigator.push(routeNames.paintColorFromPhoto, {
       file,
       onPick: (color) => {
-        setDraft((last) => {
-          const next = { ...last, color: hexOf(color) };
-          // Written at once: the form may be gone (a reload, the sheet closed) before it renders again.
-          writeDraft(next);
-          return next;
-        });
+        setDraft((last) => ({ ...last, color: hexOf(color) }));
         setProblems((last) => ({ ...last, color: undefined, storage: undefined }));
       },
     });
