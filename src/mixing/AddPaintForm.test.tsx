@@ -78,7 +78,8 @@ describe('adding a paint', () => {
       await user.click(addButton());
       const invalid = screen.getByRole('textbox', { name: field });
       expect(invalid).toHaveAttribute('aria-invalid', 'true');
-      expect(invalid).toHaveAccessibleDescription(expect.stringContaining(message));
+      expect(invalid.getAttribute('aria-describedby')).toBeTruthy();
+      expect(document.getElementById(invalid.getAttribute('aria-describedby')!)).toHaveTextContent(message);
       expect(invalid).toHaveFocus();
       expect(nameField()).toHaveValue(name);
       expect(colorField()).toHaveValue(color);

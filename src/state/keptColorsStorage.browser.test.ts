@@ -31,9 +31,9 @@ function writeRaw(database: string, key: string, value: unknown): Promise<void> 
         open.result.close();
         resolve();
       };
-      transaction.onerror = () => reject(transaction.error as Error);
+      transaction.onerror = () => reject(transaction.error);
     };
-    open.onerror = () => reject(open.error as Error);
+    open.onerror = () => reject(open.error);
   });
 }
 
