@@ -31,9 +31,9 @@ function writeRaw(database: string, key: string, value: unknown): Promise<void> 
         open.result.close();
         resolve();
       };
-      transaction.onerror = () => reject(transaction.error);
+      transaction.onerror = () => reject(transaction.error ?? new Error('The write failed'));
     };
-    open.onerror = () => reject(open.error);
+    open.onerror = () => reject(open.error ?? new Error('The database did not open'));
   });
 }
 
