@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { hexToColor } from '../color_models';
 import type { OwnPaint } from '../state/ownPaints';
 import { useOwnPaintsStore } from '../state/OwnPaintsScope';
@@ -18,6 +18,12 @@ export function OwnPaintRows({ paints, added }: OwnPaintRowsProps) {
   const store = useOwnPaintsStore();
   const [editing, setEditing] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
+  const addedRow = useRef<HTMLLIElement>(null);
+  // The paint just added comes into view with focus on its check box, where the form was.
+  useEffect(() => {
+    addedRow.current?.scrollIntoView({ block: 'nearest' });
+    addedRow.current?.querySelector('input')?.focus({ preventScroll: true });
+  }, [added]);
   if (paints.length === 0) return null;
   const remove = (paint: OwnPaint) => {
     setFailed(null);
@@ -48,20 +54,14 @@ export function OwnPaintRows({ paints, added }: OwnPaintRowsProps) {
         );
         const name = <span className="my-paints__name text-regular text-14">{paint.name}</span>;
         return (
-          <li
-            key={paint.code}
-            data-own-paint={paint.code}
-            ref={(row) => {
-              if (row && paint.code === added) row.scrollIntoView({ block: 'nearest' });
-            }}
-          >
+          <li key={paint.code} data-own-paint={paint.code} ref={paint.code === added ? addedRow : undefined}>
             {editing ? (
               <div className="my-paints__paint">
                 {swatch}
                 {name}
                 <button
                   type="button"
-                  className="own-paints__remove text-medium"
+                  className="my-paints__action own-paints__remove text-medium"
                   aria-label={`Remove ${paint.name}`}
                   onClick={() => remove(paint)}
                 >

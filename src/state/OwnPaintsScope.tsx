@@ -6,6 +6,11 @@ const OwnPaintsContext = createContext<OwnPaints | null>(null);
 
 let appStore: OwnPaints | null = null;
 
+/** The app's own paints, in IndexedDB: one store for as long as the app runs. */
+export function appOwnPaints(): OwnPaints {
+  return (appStore ??= new OwnPaints(indexedDbOwnPaints()));
+}
+
 /** Hands a store of own paints to what is below: tests hand in one of their own. */
 export function OwnPaintsScope({ store, children }: { store: OwnPaints; children: ReactNode }) {
   const [owned] = useState(store);
@@ -14,7 +19,7 @@ export function OwnPaintsScope({ store, children }: { store: OwnPaints; children
 
 /** The own paints' store, without listening; outside a scope the app's one, in IndexedDB. */
 export function useOwnPaintsStore(): OwnPaints {
-  return useContext(OwnPaintsContext) ?? (appStore ??= new OwnPaints(indexedDbOwnPaints()));
+  return useContext(OwnPaintsContext) ?? appOwnPaints();
 }
 
 /** The own paints, oldest first, listening; they are read when the first caller mounts. */

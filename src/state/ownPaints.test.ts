@@ -191,6 +191,21 @@ describe('the own paints store', () => {
     expect(shown(store)).toEqual([['#40e0d0', 'Teal', true]]);
   });
 
+  it('tells its listeners of a read only when it brings paints: a search built before it stays', async () => {
+    for (const [stored, told] of [
+      [undefined, 0],
+      [ownPaintsToRecord([{ code: '#40e0d0', name: 'Teal', checked: true, addedAt: 1 }]), 1],
+    ] as const) {
+      const store = new OwnPaints(new FakeOwnPaintsStorage(stored));
+      const before = store.getSnapshot();
+      let calls = 0;
+      store.subscribe(() => calls++);
+      await store.load();
+      expect(calls).toBe(told);
+      if (told === 0) expect(store.getSnapshot()).toBe(before);
+    }
+  });
+
   it('names a colour by its six lower-case digits, alpha dropped', () => {
     expect(paintCode(new Color(0x80a6ff00))).toBe('#a6ff00');
     expect(paintCode(new Color(0xff000001))).toBe('#000001');

@@ -141,7 +141,8 @@ export class OwnPaints {
     const changes = this.#changes;
     const show = (paints: OwnPaint[]) => {
       this.#loaded = true;
-      if (this.#changes === changes) this.#set(paints);
+      // Nothing stored reads as the nothing shown: listeners hear only of a change.
+      if (this.#changes === changes && !(paints.length === 0 && this.#paints.length === 0)) this.#set(paints);
     };
     this.#loading = this.#storage.read().then(
       (stored) => show(parseOwnPaints(stored)),
