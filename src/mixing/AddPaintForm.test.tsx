@@ -134,6 +134,17 @@ describe('adding a paint', () => {
     });
   });
 
+  it('goes on from the name to the colour with Enter, and adds the paint with Enter there', async () => {
+    const user = userEvent.setup();
+    const { onDone } = renderForm();
+    await user.type(nameField(), 'Chartreuse{Enter}');
+    expect(colorField()).toHaveFocus();
+    // Not tried yet: no field says it is wrong.
+    expect(screen.getByRole('form')).not.toContainHTML('aria-invalid="true"');
+    await user.type(colorField(), '#A6FF00{Enter}');
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ code: '#a6ff00' })));
+  });
+
   it('starts from the draft of the session, and "Cancel" throws it away', async () => {
     sessionStorage.setItem('addPaintDraft', JSON.stringify({ name: 'Cobalt Teal', color: '#40e0d0' }));
     const user = userEvent.setup();

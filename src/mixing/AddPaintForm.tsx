@@ -216,6 +216,12 @@ export function AddPaintForm({ onDone, onLeave }: AddPaintFormProps) {
           aria-invalid={problems.name !== undefined}
           aria-describedby={`${id}-name-message`}
           onChange={edit('name')}
+          onKeyDown={(event) => {
+            // The keyboard's "Next" goes on to the colour rather than adding half a paint.
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            colorField.current?.focus();
+          }}
         />
       </Field>
       <Field

@@ -40,10 +40,12 @@ export function PhotoUploadedPage({ file, onPick }: PhotoUploadedPageProps) {
   // opening of the page.
   const [hint, closeHint] = useNoticeOnce(DialogType.photoUploadedDialog, { afterFrame: true });
 
-  const onColor = useCallback(
-    (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
-    [],
-  );
+  // Whether the picture has given a colour yet: until then the bar's white is no pick.
+  const [sampled, setSampled] = useState(false);
+  const onColor = useCallback((color: Color) => {
+    setSampled(true);
+    setPickedColor((shown) => (shown.equals(color) ? shown : color));
+  }, []);
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
     writeSampleSize(size);
@@ -51,6 +53,7 @@ export function PhotoUploadedPage({ file, onPick }: PhotoUploadedPageProps) {
   const onBack = useCallback(() => navigator.pop(), [navigator]);
   const bottomGap = useBottomGap(24);
   const onUse = () => {
+    if (!sampled) return;
     onPick?.(pickedColor);
     navigator.pop();
   };
