@@ -4,7 +4,6 @@ import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';
 import { KeptColorsScope } from '../state/KeptColorsScope';
-import { appOwnPaints } from '../state/OwnPaintsScope';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
 import { ColorReaderContext } from '../ui/colorReader';
@@ -17,12 +16,13 @@ const loadColorReader = async () => (await import('../sources/parseColor')).pars
 export function ColorApp() {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a
   // finger can reach them; a failure (offline before the worker has them) is tried again when the page opens.
-  // The own paints are read then too, so that the mixing tab's first search already has them.
+  // The own paints are read then too (their code loaded apart, as only later pages show them), so that
+  // the mixing tab's first search already has them.
   useEffect(
     () =>
       afterFirstPaint(() => {
         void AppRouter.prefetchPages().catch(() => {});
-        void appOwnPaints().load();
+        void import('../state/OwnPaintsScope').then(({ appOwnPaints }) => appOwnPaints().load());
       }),
     [],
   );
