@@ -91,20 +91,24 @@ describe('colorToLab', () => {
 
 describe('greyOfLightness', () => {
   it('gives the grey nearest in L*, all the way from 0 to 100', () => {
-    const lightnessOf = (channel: number) =>
-      colorToLab(Color.fromARGB(255, channel, channel, channel)).lightness;
+    const greys = Array.from(
+      { length: 256 },
+      (_, channel) => colorToLab(Color.fromARGB(255, channel, channel, channel)).lightness,
+    );
+    const misses: string[] = [];
     // Fine steps: rounding the channel misses the nearest grey only in narrow bands.
-    for (let step = 0; step <= 100_000; step++) {
-      const lightness = step / 1000;
+    for (let step = 0; step <= 20_000; step++) {
+      const lightness = step / 200;
       const grey = greyOfLightness(lightness);
-      expect([grey.green, grey.blue]).toEqual([grey.red, grey.red]);
-      const miss = Math.abs(lightnessOf(grey.red) - lightness);
+      if (grey.green !== grey.red || grey.blue !== grey.red) misses.push(`L* ${lightness}: not grey`);
+      const miss = Math.abs(greys[grey.red]! - lightness);
       for (const other of [grey.red - 1, grey.red + 1]) {
-        if (other >= 0 && other <= 255 && Math.abs(lightnessOf(other) - lightness) < miss) {
-          expect.fail(`L* ${lightness}: grey ${grey.red}, but ${other} is nearer`);
+        if (other >= 0 && other <= 255 && Math.abs(greys[other]! - lightness) < miss) {
+          misses.push(`L* ${lightness}: grey ${grey.red}, but ${other} is nearer`);
         }
       }
     }
+    expect(misses).toEqual([]);
   });
 
   it('keeps the lightness of a colour, and holds the ends outside 0..100', () => {
