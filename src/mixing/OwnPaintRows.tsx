@@ -52,7 +52,9 @@ export function OwnPaintRows({ paints, added }: OwnPaintRowsProps) {
         const swatch = (
           <span className="my-paints__swatch" style={{ backgroundColor: hexToColor(paint.code).toCss() }} />
         );
-        const name = <span className="my-paints__name text-regular text-14">{paint.name}</span>;
+        const name = (
+          <span className="my-paints__name own-paints__name text-regular text-14">{paint.name}</span>
+        );
         return (
           <li key={paint.code} data-own-paint={paint.code} ref={paint.code === added ? addedRow : undefined}>
             {editing ? (
