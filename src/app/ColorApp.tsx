@@ -6,23 +6,38 @@ import { routeNames } from '../navigation/routeNames';
 import { KeptColorsScope } from '../state/KeptColorsScope';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
+import { ColorReaderContext } from '../ui/colorReader';
 import { StackNavigator } from './StackNavigator';
 import './app.css';
+
+// The home page's reader of typed colours, for the forms of other features; loaded when one asks.
+const loadColorReader = async () => (await import('../sources/parseColor')).parseColor;
 
 export function ColorApp() {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a
   // finger can reach them; a failure (offline before the worker has them) is tried again when the page opens.
-  useEffect(() => afterFirstPaint(() => void AppRouter.prefetchPages().catch(() => {})), []);
+  // The own paints are read then too (their code loaded apart, as only later pages show them), so that
+  // the mixing tab's first search already has them.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void AppRouter.prefetchPages().catch(() => {});
+        void import('../state/OwnPaintsScope').then(({ appOwnPaints }) => appOwnPaints().load());
+      }),
+    [],
+  );
 
   return (
     <SelectedColorScope>
       <KeptColorsScope>
         <ScreenScaleScope>
           <MessageBarProvider>
-            <StackNavigator
-              initialRoute={routeNames.colorSelection}
-              generateRoute={AppRouter.generateRoute}
-            />
+            <ColorReaderContext value={loadColorReader}>
+              <StackNavigator
+                initialRoute={routeNames.colorSelection}
+                generateRoute={AppRouter.generateRoute}
+              />
+            </ColorReaderContext>
           </MessageBarProvider>
         </ScreenScaleScope>
       </KeptColorsScope>

@@ -1,7 +1,7 @@
 import { Color } from '../color_models';
 import { ColorSelectionPage } from '../sources/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
-import { routeNames } from '../navigation/routeNames';
+import { routeNames, type ColorFromPhoto } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
 
 // The photo page with the wheel page that only it opens (one chunk), and the selected colour page (with
@@ -12,6 +12,12 @@ const colorWheelPage = lazyPage(async () => (await import('./photoRoad')).ColorW
 const selectedColorPage = lazyPage(
   async () => (await import('../selected/SelectedColorPage')).SelectedColorPage,
 );
+
+function isColorFromPhoto(argument: unknown): argument is ColorFromPhoto {
+  if (typeof argument !== 'object' || argument === null) return false;
+  const { file, onPick } = argument as Partial<ColorFromPhoto>;
+  return file instanceof File && typeof onPick === 'function';
+}
 
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
@@ -27,6 +33,11 @@ export const AppRouter = {
         if (!(argument instanceof File)) return null;
         const PhotoUploadedPage = photoUploadedPage.component();
         return { name, build: () => <PhotoUploadedPage file={argument} /> };
+      }
+      case routeNames.paintColorFromPhoto: {
+        if (!isColorFromPhoto(argument)) return null;
+        const PhotoUploadedPage = photoUploadedPage.component();
+        return { name, build: () => <PhotoUploadedPage file={argument.file} onPick={argument.onPick} /> };
       }
       case routeNames.colorWheelPage: {
         if (!(argument instanceof Color)) return null;

@@ -1,6 +1,6 @@
 import { converter } from 'culori';
 import { describe, expect, it } from 'vitest';
-import { colorToLab, deltaE2000 } from './ciede2000';
+import { colorToLab, deltaE2000, greyOfLightness } from './ciede2000';
 import { Color } from './color';
 import { LabColor } from './labColor';
 
@@ -86,5 +86,38 @@ describe('colorToLab', () => {
     expect(lab.lightness).toBeCloseTo(oracle.l, 1);
     expect(lab.a).toBeCloseTo(oracle.a, 1);
     expect(lab.b).toBeCloseTo(oracle.b, 1);
+  });
+});
+
+describe('greyOfLightness', () => {
+  it('gives the grey nearest in L*, all the way from 0 to 100', () => {
+    const greys = Array.from(
+      { length: 256 },
+      (_, channel) => colorToLab(Color.fromARGB(255, channel, channel, channel)).lightness,
+    );
+    const misses: string[] = [];
+    // Fine steps: rounding the channel misses the nearest grey only in narrow bands.
+    for (let step = 0; step <= 20_000; step++) {
+      const lightness = step / 200;
+      const grey = greyOfLightness(lightness);
+      if (grey.green !== grey.red || grey.blue !== grey.red) misses.push(`L* ${lightness}: not grey`);
+      const miss = Math.abs(greys[grey.red]! - lightness);
+      for (const other of [grey.red - 1, grey.red + 1]) {
+        if (other >= 0 && other <= 255 && Math.abs(greys[other]! - lightness) < miss) {
+          misses.push(`L* ${lightness}: grey ${grey.red}, but ${other} is nearer`);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('keeps the lightness of a colour, and holds the ends outside 0..100', () => {
+    const brown = new Color(0xffb36b24);
+    expect(colorToLab(greyOfLightness(colorToLab(brown).lightness)).lightness).toBeCloseTo(
+      colorToLab(brown).lightness,
+      0,
+    );
+    expect(greyOfLightness(-5).value).toBe(0xff000000);
+    expect(greyOfLightness(120).value).toBe(0xffffffff);
   });
 });

@@ -1,5 +1,5 @@
-import type { Color } from './color';
-import { decodeCurve } from './curves';
+import { Color } from './color';
+import { decodeCurve, encodeCurve } from './curves';
 
 /**
  * CIE L*a*b* components, as `LabColor` has them. A plain shape rather than the class, so that the
@@ -32,6 +32,28 @@ export function colorToLab(color: Color): Lab {
   const fy = labCompand(y);
   const fz = labCompand(z / WHITE_Z);
   return { lightness: 116 * fy - 16, a: 500 * (fx - fy), b: 200 * (fy - fz) };
+}
+
+/**
+ * The sRGB grey nearest in CIE L* to `lightness` (0..100): a colour's value alone, as a painter judges
+ * it by squinting.
+ */
+export function greyOfLightness(lightness: number): Color {
+  const l = Math.min(Math.max(lightness, 0), 100);
+  const fy = (l + 16) / 116;
+  const y = l > KAPPA * EPSILON ? fy * fy * fy : l / KAPPA;
+  const first = Math.round(encodeCurve(y, y > 0.0031308) * 255);
+  // Rounding the channel can land a step off the nearest grey in L*; the neighbours settle it.
+  let best = first;
+  for (const channel of [first - 1, first + 1]) {
+    if (channel < 0 || channel > 255) continue;
+    if (Math.abs(greyLightness(channel) - l) < Math.abs(greyLightness(best) - l)) best = channel;
+  }
+  return Color.fromARGB(255, best, best, best);
+}
+
+function greyLightness(channel: number): number {
+  return colorToLab(Color.fromARGB(255, channel, channel, channel)).lightness;
 }
 
 function labCompand(t: number): number {

@@ -2,6 +2,9 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
+import { OwnPaints, ownPaintsToRecord } from '../state/ownPaints';
+import { OwnPaintsScope } from '../state/OwnPaintsScope';
+import { FakeOwnPaintsStorage } from '../test/fakeOwnPaintsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { ColorMixingPanel } from './ColorMixingPanel';
 import { ownedPaints } from './ownedPaints';
@@ -59,6 +62,45 @@ describe('the paints the user owns', () => {
     // The next colour's tab still knows.
     renderPanel(grey);
     expect(screen.getByText(/Choose at least two paints/)).toBeVisible();
+  });
+});
+
+describe('the paints of the user’s own', () => {
+  it('go into the mixes under their names while checked, and leave them when unchecked', async () => {
+    const user = userEvent.setup();
+    const chartreuse = { code: '#a6ff00', name: 'Fluorescent Chartreuse', checked: true, addedAt: 1 };
+    const store = new OwnPaints(new FakeOwnPaintsStorage(ownPaintsToRecord([chartreuse])));
+    await store.load();
+    render(
+      <OwnPaintsScope store={store}>
+        <MessageBarProvider>
+          <ColorMixingPanel color={new Color(0xffa6ff00)} shown onUnavailableClose={vi.fn()} />
+        </MessageBarProvider>
+      </OwnPaintsScope>,
+    );
+    const mixes = screen.getByRole('region', { name: 'Colour mixes' });
+    expect(
+      within(mixes).getAllByRole('button', { name: /^Fluorescent Chartreuse \d+%$/ }).length,
+    ).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Copy Fluorescent Chartreuse #A6FF00' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'My paints' }));
+    const sheet = screen.getByRole('dialog', { name: 'My paints' });
+    expect(sheet).toHaveTextContent('39 of 39');
+    await user.click(within(sheet).getByRole('checkbox', { name: 'Fluorescent Chartreuse' }));
+    expect(sheet).toHaveTextContent('38 of 39');
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(
+      within(screen.getByRole('region', { name: 'Colour mixes' })).queryAllByRole('button', {
+        name: /^Fluorescent/,
+      }),
+    ).toEqual([]);
+
+    // "None" unchecks them with the palette's paints, "All" checks them again.
+    await choosePaints(user, 'None');
+    expect(store.getSnapshot()[0]!.checked).toBe(false);
+    await choosePaints(user, 'All');
+    expect(store.getSnapshot()[0]!.checked).toBe(true);
   });
 });
 

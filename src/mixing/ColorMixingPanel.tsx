@@ -11,6 +11,7 @@ import { MyPaintsSheet } from './MyPaintsSheet';
 import { ownedPaints } from './ownedPaints';
 import { PaletteRow } from './PaletteRow';
 import { predictMixes } from './predictMix';
+import { useOwnPaints } from './useOwnPaints';
 import './ColorMixingPanel.css';
 
 interface ColorMixingPanelProps {
@@ -27,11 +28,13 @@ const fewestPaints = 2;
 /** Paint mixes for the colour: the paints they use, the colour, and up to five mixes with their shares. */
 export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixingPanelProps) {
   const [owned, setOwned] = useState(() => ownedPaints.read());
+  const ownChecked = useOwnPaints().checked;
+  const searched = useMemo(() => [...owned, ...ownChecked], [owned, ownChecked]);
   // The search runs when the panel is built (ahead while the tab is hidden, or before its first frame),
   // and again only when the user changes the paints they own.
   const summary = useMemo(
-    () => (owned.length < fewestPaints ? null : mixSummary(new ColorMixer(owned).findMixes(color))),
-    [color, owned],
+    () => (searched.length < fewestPaints ? null : mixSummary(new ColorMixer(searched).findMixes(color))),
+    [color, searched],
   );
   const predictions = useMemo(() => (summary ? predictMixes(summary.mixMaps, color) : []), [summary, color]);
   const target = useMemo(() => reachable(color), [color]);
@@ -56,7 +59,7 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
   const unavailableNotice =
     summary !== null && summary.mixesUnavailable && decided && answered?.summary !== summary && !sheetOpen;
   const mixingNotice = summary !== null && !summary.mixesUnavailable && status === 'due' && !sheetOpen;
-  const myPaints = <MyPaintsButton count={owned.length} onOpen={() => setSheetOpen(true)} />;
+  const myPaints = <MyPaintsButton count={searched.length} onOpen={() => setSheetOpen(true)} />;
 
   return (
     <div className="color-mixing-panel" data-notice={status}>

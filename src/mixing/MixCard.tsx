@@ -59,6 +59,7 @@ export function MixCard({ number, mix, prediction, desired, onSelectPaint }: Mix
             { color: desired, caption: 'Desired colour' },
           ]}
           label={`${title} beside the desired colour`}
+          valueToggle
           onClose={() => setComparing(false)}
         />
       )}

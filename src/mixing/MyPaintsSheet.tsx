@@ -1,7 +1,12 @@
+import { useState } from 'react';
 import { hexToColor } from '../color_models';
+import { useOwnPaintsStore } from '../state/OwnPaintsScope';
 import { BottomSheet } from '../ui/BottomSheet';
+import { AddPaintForm } from './AddPaintForm';
 import { enginePalette, paintNames } from './palette';
 import { inPaletteOrder } from './ownedPaints';
+import { OwnPaintRows } from './OwnPaintRows';
+import { useAwayUntilBack, useOwnPaints } from './useOwnPaints';
 import './MyPaintsSheet.css';
 
 interface MyPaintsSheetProps {
@@ -16,6 +21,18 @@ interface MyPaintsSheetProps {
  * ones. "Done", Escape, a back or a tap on the barrier closes it; each change applies at once.
  */
 export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) {
+  const own = useOwnPaints();
+  const ownStore = useOwnPaintsStore();
+  const [adding, setAdding] = useState(false);
+  const [added, setAdded] = useState<string | null>(null);
+  const [away, leave] = useAwayUntilBack();
+  const checkAll = (all: boolean) => {
+    onChange(all ? enginePalette : []);
+    ownStore.setChecked(
+      own.paints.map((paint) => paint.code),
+      all,
+    );
+  };
   const checked = new Set(owned);
   const toggle = (code: string) => {
     const next = new Set(checked);
@@ -24,31 +41,48 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
   };
 
   return (
-    <BottomSheet labelledBy="my-paints-title" panelClassName="my-paints__panel" onClose={onClose}>
+    <BottomSheet labelledBy="my-paints-title" panelClassName="my-paints__panel" away={away} onClose={onClose}>
       <div className="my-paints__head">
         <h2 id="my-paints-title" className="my-paints__title text-semibold text-16">
           My paints
         </h2>
         <span className="my-paints__count text-regular" aria-live="polite">
-          {owned.length} of {enginePalette.length}
+          {owned.length + own.checked.length} of {enginePalette.length + own.paints.length}
         </span>
         <button type="button" className="my-paints__action text-medium" onClick={onClose}>
           Done
         </button>
       </div>
-      <div className="my-paints__bulk">
-        <button
-          type="button"
-          className="my-paints__action text-medium"
-          onClick={() => onChange(enginePalette)}
-        >
-          All
-        </button>
-        <button type="button" className="my-paints__action text-medium" onClick={() => onChange([])}>
-          None
-        </button>
-      </div>
-      <ul className="my-paints__list">
+      {adding ? null : (
+        <div className="my-paints__bulk">
+          <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(true)}>
+            All
+          </button>
+          <button type="button" className="my-paints__action text-medium" onClick={() => checkAll(false)}>
+            None
+          </button>
+          <button
+            type="button"
+            className="my-paints__action own-paints__add text-medium"
+            onClick={() => setAdding(true)}
+          >
+            Add a paint
+          </button>
+        </div>
+      )}
+      {adding && (
+        <div className="my-paints__list">
+          <AddPaintForm
+            onLeave={leave}
+            onDone={(paint) => {
+              setAdding(false);
+              setAdded(paint?.code ?? null);
+            }}
+          />
+        </div>
+      )}
+      <ul className="my-paints__list" hidden={adding}>
+        <OwnPaintRows paints={own.paints} added={added} />
         {enginePalette.map((code) => (
           <li key={code}>
             <label className="my-paints__paint">

@@ -103,6 +103,15 @@ export const enginePalette: readonly string[] = Object.freeze(
   [...paintNames.keys()].filter((code) => code !== '#ffffff' && code !== '#000000'),
 );
 
+let ownPaintNames: ReadonlyMap<string, string> = new Map();
+
+/** The names of the user's own paints by code: set by whoever holds them, read by `paintName`. */
+export function setOwnPaintNames(names: ReadonlyMap<string, string>): void {
+  ownPaintNames = names;
+}
+
+/** The name of the paint of this colour: a palette paint's, else one of the user's own. */
 export function paintName(color: Color): string | undefined {
-  return paintNames.get(`#${colorToHex(color, false).toLowerCase()}`);
+  const code = `#${colorToHex(color, false).toLowerCase()}`;
+  return paintNames.get(code) ?? ownPaintNames.get(code);
 }

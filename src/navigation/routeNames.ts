@@ -6,7 +6,14 @@ export const routeNames = {
   selectedColor: '/selectedColor',
   photoUploaded: '/photoUploaded',
   colorWheelPage: '/colorWheelPage',
+  paintColorFromPhoto: '/paintColorFromPhoto',
 } as const;
+
+/** A picture to pick a paint's colour from, and where the colour picked goes. */
+export interface ColorFromPhoto {
+  file: File;
+  onPick: (color: Color) => void;
+}
 
 /** What each page is opened with: `undefined` for a page that takes nothing. */
 export type AppRoutes = {
@@ -16,4 +23,5 @@ export type AppRoutes = {
   [routeNames.photoUploaded]: File;
   /** The colour the wheel starts from. */
   [routeNames.colorWheelPage]: Color;
+  [routeNames.paintColorFromPhoto]: ColorFromPhoto;
 };

@@ -3,6 +3,7 @@ import { hexText } from '../color_models';
 import { useLongPress } from '../lib/useLongPress';
 import type { KeptColor } from '../state/keptColors';
 import { useKeptColorsStore } from '../state/KeptColorsScope';
+import { useOwnPaintsStore } from '../state/OwnPaintsScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useMessageBar } from '../ui/MessageBar';
 import { keptColorLabel } from './keptColorLabel';
@@ -22,6 +23,7 @@ const loadExport = () => import('./exportKeptColors');
  */
 export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { colors: readonly KeptColor[] }) {
   const store = useKeptColorsStore();
+  const ownPaints = useOwnPaintsStore();
   const model = useSelectedColorModel();
   const messageBar = useMessageBar();
   // The colours the sheet offers to remove: the one pressed long, or all of them.
@@ -29,7 +31,10 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
   const hintId = useId();
 
   // The export's code is fetched ahead, so that its tap is still a user's gesture when it shares.
-  useEffect(() => void loadExport().catch(() => {}), []);
+  useEffect(() => {
+    void loadExport().catch(() => {});
+    void ownPaints.load();
+  }, [ownPaints]);
 
   // A failure is told in the sheet, which covers the message bar; success, once the colour has gone.
   const remove = async (kept: KeptColor): Promise<boolean> => {
@@ -46,7 +51,10 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
   const exportAll = async () => {
     try {
       const { exportKeptColors } = await loadExport();
-      if ((await exportKeptColors(colors)) === 'downloaded') messageBar.show(exportedMessage);
+      // Read ahead with the export's code; an own paints store that cannot be read exports none.
+      await ownPaints.load();
+      if ((await exportKeptColors(colors, ownPaints.getSnapshot())) === 'downloaded')
+        messageBar.show(exportedMessage);
     } catch {
       messageBar.show(exportFailedMessage);
     }

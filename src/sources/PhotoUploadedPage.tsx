@@ -4,7 +4,9 @@ import { useNavigator } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
 import { Color } from '../color_models';
 import { DialogType, useNoticeOnce } from '../ui/notices';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { PageHeader } from '../ui/PageHeader';
+import { useBottomGap } from '../ui/useBottomInset';
 import { ColorPreviewBar } from './ColorPreviewBar';
 import { PhotoArea } from './PhotoArea';
 import type { SampleSize } from './pictureSample';
@@ -17,8 +19,17 @@ import './PhotoUploadedPage.css';
 
 const white = new Color(0xffffffff);
 
+interface PhotoUploadedPageProps {
+  file: File;
+  /**
+   * Opened to pick a colour for someone else (a paint's, from a photo of its swatch): "Use this colour"
+   * hands it over and closes the page, in place of the way on to the wheel.
+   */
+  onPick?: (color: Color) => void;
+}
+
 /** A chosen photo under a fixed marker; the colour under the marker shows in the bar. */
-export function PhotoUploadedPage({ file: chosen }: { file: File }) {
+export function PhotoUploadedPage({ file: chosen, onPick }: PhotoUploadedPageProps) {
   const navigator = useNavigator();
   const scale = useScreenScale();
   // Never taller than the screen under the page's header (80 h, which stays in place): scrolled to, all
@@ -43,15 +54,23 @@ export function PhotoUploadedPage({ file: chosen }: { file: File }) {
     ready: picture.status === 'ready',
   });
 
-  const onColor = useCallback(
-    (color: Color) => setPickedColor((shown) => (shown.equals(color) ? shown : color)),
-    [],
-  );
+  // Whether the picture has given a colour yet: until then the bar's white is no pick.
+  const [sampled, setSampled] = useState(false);
+  const onColor = useCallback((color: Color) => {
+    setSampled(true);
+    setPickedColor((shown) => (shown.equals(color) ? shown : color));
+  }, []);
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
     writeSampleSize(size);
   }, []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
+  const bottomGap = useBottomGap(24);
+  const onUse = () => {
+    if (!sampled) return;
+    onPick?.(pickedColor);
+    navigator.pop();
+  };
   const onWheel = useCallback(
     () => navigator.push(routeNames.colorWheelPage, pickedColor),
     [navigator, pickedColor],
@@ -59,7 +78,7 @@ export function PhotoUploadedPage({ file: chosen }: { file: File }) {
 
   return (
     <>
-      <PageHeader title="Photo uploaded" onBack={onBack} />
+      <PageHeader title={onPick ? 'Pick the paint’s colour' : 'Photo uploaded'} onBack={onBack} />
       <main className="page-body photo-page" data-notice={hint}>
         <div className="photo-page__bar">
           <ColorPreviewBar color={pickedColor} />
@@ -73,7 +92,19 @@ export function PhotoUploadedPage({ file: chosen }: { file: File }) {
           onFile={setFile}
         />
         <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
-        <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
+        {onPick ? (
+          <div className="photo-page__use" style={{ paddingBottom: bottomGap }}>
+            <AppButton
+              label="Use this colour"
+              type={ButtonType.filled}
+              size={ButtonSize.middle}
+              className="photo-page__use-button"
+              onTap={onUse}
+            />
+          </div>
+        ) : (
+          <SourceSwitchBar current={SourceMode.colourPicking} onSwitch={onWheel} bottomGap={24} />
+        )}
       </main>
       {hint === 'due' && <ZoomHint onClose={closeHint} />}
     </>

@@ -1,8 +1,15 @@
 import { shareOrDownload, type HandOver } from '../lib/shareFiles';
 import type { KeptColor } from '../state/keptColors';
 import { keptColorsFiles, paletteTitle } from '../state/keptColorFormats';
+import type { OwnPaint } from '../state/ownPaints';
 
-/** The kept colours as CSS, a GIMP palette and JSON, shared where the phone can, else downloaded. */
-export function exportKeptColors(colors: readonly KeptColor[]): Promise<HandOver> {
-  return shareOrDownload(keptColorsFiles(colors), paletteTitle);
+/**
+ * The kept colours as CSS, a GIMP palette and JSON (with the user's own paints), shared where the phone
+ * can, else downloaded.
+ */
+export function exportKeptColors(
+  colors: readonly KeptColor[],
+  paints: readonly OwnPaint[],
+): Promise<HandOver> {
+  return shareOrDownload(keptColorsFiles(colors, paints), paletteTitle);
 }

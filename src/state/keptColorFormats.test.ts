@@ -102,6 +102,30 @@ describe('the kept colours as JSON', () => {
   });
 });
 
+describe('the kept colours as JSON, with the own paints', () => {
+  const paints = [
+    { code: '#40e0d0', name: 'Cobalt "Teal"', checked: false, addedAt: at },
+    { code: '#a6ff00', name: 'Chartreuse', checked: true, addedAt: at + 1000 },
+  ];
+
+  it('lists the paints after the colours, which read exactly as without them', () => {
+    const parsed = JSON.parse(keptColorsToJson(palette, paints)) as Record<string, unknown>;
+    const { paints: listed, ...rest } = parsed;
+    expect(rest).toEqual(JSON.parse(keptColorsToJson(palette)));
+    expect(listed).toEqual([
+      { hex: '#40E0D0', rgb: [64, 224, 208], name: 'Cobalt "Teal"', addedAt: '2026-12-30T09:12:00.000Z' },
+      { hex: '#A6FF00', rgb: [166, 255, 0], name: 'Chartreuse', addedAt: '2026-12-30T09:12:01.000Z' },
+    ]);
+  });
+
+  it('is the file of old when there are none, and carries them when there are no colours', () => {
+    expect(keptColorsToJson(palette, [])).toBe(keptColorsToJson(palette));
+    expect(keptColorsToJson(palette, [])).not.toContain('"paints"');
+    const [, , json] = keptColorsFiles([], paints);
+    expect((JSON.parse(json!.text) as { paints: unknown[] }).paints).toHaveLength(2);
+  });
+});
+
 describe('an export', () => {
   it('is three files under fixed names, whatever the colours are called', () => {
     const files = keptColorsFiles([kept(0xff112233, '../../etc/passwd')]);

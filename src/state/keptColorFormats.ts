@@ -1,5 +1,7 @@
 import type { Color } from '../color_models';
+import { hexToColor } from '../color_models';
 import type { KeptColor } from './keptColors';
+import type { OwnPaint } from './ownPaints';
 
 /** The title that each exported file gives the palette. */
 export const paletteTitle = 'Kept colours';
@@ -48,8 +50,11 @@ export function keptColorsToGpl(colors: readonly KeptColor[]): string {
   return ['GIMP Palette', `Name: ${paletteTitle}`, 'Columns: 0', '#', ...lines].join('\n') + '\n';
 }
 
-/** The colours as JSON: hex, channels, name (when it has one) and the time it was kept. */
-export function keptColorsToJson(colors: readonly KeptColor[]): string {
+/**
+ * The colours as JSON: hex, channels, name (when it has one) and the time it was kept; then the user's own
+ * paints, where there are any, under a key of their own, so that a reader of the colours alone reads on.
+ */
+export function keptColorsToJson(colors: readonly KeptColor[], paints: readonly OwnPaint[] = []): string {
   const entries = colors.map(({ color, name, keptAt }) => ({
     hex: cssHex(color),
     rgb: [color.red, color.green, color.blue],
@@ -57,7 +62,17 @@ export function keptColorsToJson(colors: readonly KeptColor[]): string {
     ...(name ? { name } : {}),
     keptAt: new Date(keptAt).toISOString(),
   }));
-  return `${JSON.stringify({ name: paletteTitle, colors: entries }, null, 2)}\n`;
+  const ownPaints = paints.map(({ code, name, addedAt }) => {
+    const color = hexToColor(code);
+    return {
+      hex: cssHex(color),
+      rgb: [color.red, color.green, color.blue],
+      name,
+      addedAt: new Date(addedAt).toISOString(),
+    };
+  });
+  const file = { name: paletteTitle, colors: entries, ...(paints.length > 0 ? { paints: ownPaints } : {}) };
+  return `${JSON.stringify(file, null, 2)}\n`;
 }
 
 export interface PaletteFile {
@@ -66,11 +81,14 @@ export interface PaletteFile {
   text: string;
 }
 
-/** The three files an export gives, under fixed names. */
-export function keptColorsFiles(colors: readonly KeptColor[]): PaletteFile[] {
+/** The three files an export gives, under fixed names; the JSON one carries the own paints too. */
+export function keptColorsFiles(
+  colors: readonly KeptColor[],
+  paints: readonly OwnPaint[] = [],
+): PaletteFile[] {
   return [
     { name: 'kept-colours.css', type: 'text/css', text: keptColorsToCss(colors) },
     { name: 'kept-colours.gpl', type: 'text/plain', text: keptColorsToGpl(colors) },
-    { name: 'kept-colours.json', type: 'application/json', text: keptColorsToJson(colors) },
+    { name: 'kept-colours.json', type: 'application/json', text: keptColorsToJson(colors, paints) },
   ];
 }

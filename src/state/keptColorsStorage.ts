@@ -1,13 +1,18 @@
 import type { UseStore } from './keptColorsDatabase';
 import type { KeptColorsStorage } from './keptColors';
+import type { OwnPaintsStorage } from './ownPaints';
 
-const key = 'keptColors';
+/** One record under one key: read whole, and changed whole in one transaction. */
+interface RecordStorage<R> {
+  read(): Promise<unknown>;
+  update(change: (stored: unknown) => R): Promise<void>;
+}
 
 /**
- * The kept colours' record in IndexedDB, in a database of their own. The wrapper is loaded on first use,
- * so the first paint does not wait for it.
+ * A record in IndexedDB, in the app's own database. The wrapper is loaded on first use, so the first
+ * paint does not wait for it.
  */
-export function indexedDbKeptColors(database = 'colour-finder'): KeptColorsStorage {
+function indexedDbRecord<R>(key: string, database: string): RecordStorage<R> {
   let store: UseStore | null = null;
   const open = async () => {
     const idb = await import('./keptColorsDatabase');
@@ -24,4 +29,14 @@ export function indexedDbKeptColors(database = 'colour-finder'): KeptColorsStora
       await idb.update<unknown>(key, change, store);
     },
   };
+}
+
+/** The kept colours' record. */
+export function indexedDbKeptColors(database = 'colour-finder'): KeptColorsStorage {
+  return indexedDbRecord('keptColors', database);
+}
+
+/** The user's own paints, beside the kept colours in the same store, under a key of their own. */
+export function indexedDbOwnPaints(database = 'colour-finder'): OwnPaintsStorage {
+  return indexedDbRecord('ownPaints', database);
 }

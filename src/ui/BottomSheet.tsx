@@ -7,6 +7,8 @@ interface BottomSheetProps {
   labelledBy?: string;
   /** The panel's own class, beside `bottom-sheet__panel`. */
   panelClassName: string;
+  /** Off the screen for a while, keeping its state: while the user is on a page it opened. */
+  away?: boolean;
   onClose: () => void;
   children: ReactNode;
 }
@@ -15,8 +17,15 @@ interface BottomSheetProps {
  * A modal sheet that rises from the bottom over the dimmed page: Escape, a back or a tap on the barrier
  * calls `onClose`, and focus comes back to what had it when the sheet goes.
  */
-export function BottomSheet({ label, labelledBy, panelClassName, onClose, children }: BottomSheetProps) {
-  const dialog = useModalDialog(onClose);
+export function BottomSheet({
+  label,
+  labelledBy,
+  panelClassName,
+  away = false,
+  onClose,
+  children,
+}: BottomSheetProps) {
+  const dialog = useModalDialog(onClose, { away });
   return (
     <dialog
       {...dialog}

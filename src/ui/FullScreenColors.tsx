@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Color } from '../color_models';
+import { colorToLab, greyOfLightness } from '../color_models/ciede2000';
 import { Icon } from './Icon';
 import { icons } from './icons';
 import { tintOn } from './isDark';
@@ -20,13 +21,33 @@ interface FullScreenColorsProps {
   colors: readonly ShownColor[];
   /** The dialog's accessible name. */
   label: string;
+  /** Offers "Value": every colour shown as the grey of its CIE L*, with its L* in its caption. */
+  valueToggle?: boolean;
   onClose: () => void;
 }
 
+/** A colour as shown: itself, or in value mode the grey of its lightness and that lightness. */
+function asShown({ color, caption }: ShownColor, value: boolean): ShownColor {
+  if (!value) return { color, caption };
+  const lightness = colorToLab(color).lightness;
+  const figure = `L* ${Math.round(lightness)}`;
+  return {
+    color: greyOfLightness(lightness),
+    caption: caption === undefined ? figure : `${caption} · ${figure}`,
+  };
+}
+
 /** Colours over the whole screen, as a modal dialog: focus stays in it, and Escape or a back closes it. */
-export function FullScreenColors({ colors, label, onClose }: FullScreenColorsProps) {
+export function FullScreenColors({
+  colors: given,
+  label,
+  valueToggle = false,
+  onClose,
+}: FullScreenColorsProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   const [closing, setClosing] = useState(false);
+  const [value, setValue] = useState(false);
+  const colors = given.map((shown) => asShown(shown, valueToggle && value));
   const close = () => (prefersReducedMotion() ? onClose() : setClosing(true));
   const dialog = useModalDialog(close, { closing });
   // The close button sits over the last colour.
@@ -59,6 +80,17 @@ export function FullScreenColors({ colors, label, onClose }: FullScreenColorsPro
             </div>
           ))}
         </div>
+      )}
+      {valueToggle && (
+        <button
+          type="button"
+          className="color-full-screen__value text-semibold"
+          aria-pressed={value}
+          style={{ color: tintOn(colors[0]!.color), borderColor: tintOn(colors[0]!.color) }}
+          onClick={() => setValue(!value)}
+        >
+          Value
+        </button>
       )}
       <RoundIconButton
         ref={closeButton}
