@@ -46,6 +46,8 @@ for (const [zoom, spread, size] of [
     await page.setViewportSize(size);
     await openPhoto(page, picture);
     await expect(photoHex(page)).toHaveText(hex(grey));
+    // On a short phone the page scrolls: a finger drags the photo once it is scrolled to, all in view.
+    await photoArea(page).evaluate((area) => area.scrollIntoView({ block: 'end' }));
     const centre = await marker(page);
     // Each drag starts on the photo, four tenths of it from the marker, and ends as far beyond.
     const area = (await photoArea(page).boundingBox())!;
