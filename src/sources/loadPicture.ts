@@ -1,6 +1,7 @@
 import { whenIdle } from '../lib/whenIdle';
 import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
+import { decoderTurnsFrames } from './decoderOrientation';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
 import type { Pixels } from './pixels';
 import { isQuarterTurn } from './exifOrientation';
@@ -186,6 +187,7 @@ export async function loadPicture(
     file,
     decoderType: scaled ? type : null,
     orientation: known ? header.orientation : 1,
+    decoderTurns: scaled && (await decoderTurnsFrames()),
     decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
     ...full,
     ...(first && { preview: scale(first) }),
