@@ -292,21 +292,49 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
     it('a PNG shows upright, and the bar reads what shows under the marker', async () => {
       await openPhoto('quadrants.png', quadrantPng(600, 300, quadrants));
       await expectUprightPicture({ width: 600, height: 300 }, 1);
+      const group = await onScreen('radiogroup', 'Sample');
+      const [title, first] = await driver.evaluate(() =>
+        ['.sample-size-control__title', '.sample-size-control__choice'].map((selector) => {
+          const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+      // "Sample" stands on the left of its choices, on their line, inside the group.
+      expect(title!.x + title!.width, '"Sample" ends before its first choice').toBeLessThanOrEqual(first!.x);
+      expect(
+        Math.abs(centreOf(title!).y - centreOf(first!).y),
+        '"Sample" sits on its choices\' line',
+      ).toBeLessThan(2);
+      expect(title!.y, '"Sample" lies inside its group').toBeGreaterThanOrEqual(group.y);
       await backHome();
     });
 
-    it.each([3, 6, 8])(
+    // Each orientation in turn, pictures opened one after another as a person goes through photos.
+    it.each([2, 3, 4, 5, 6, 7, 8])(
       'a JPEG turned by EXIF orientation %i shows upright in its own shape',
       async (orientation) => {
         const jpeg = Buffer.from(await driver.evaluate(quadrantJpegBase64, 600, 300, quadrants), 'base64');
         await openPhoto(`turned-${orientation}.jpg`, withOrientation(jpeg, orientation));
+        const turned = orientation >= 5;
         await expectUprightPicture(
-          orientation >= 5 ? { width: 300, height: 600 } : { width: 600, height: 300 },
+          turned ? { width: 300, height: 600 } : { width: 600, height: 300 },
           orientation,
         );
         await backHome();
       },
     );
+
+    it('a turned photo larger than the screen shows upright first and once decoded in full', async () => {
+      // First decoded at the area's device pixels, where the decoder decodes to scale, then in full.
+      const jpeg = Buffer.from(await driver.evaluate(quadrantJpegBase64, 2400, 1200, quadrants), 'base64');
+      await openPhoto('large.jpg', withOrientation(jpeg, 6));
+      await expectUprightPicture({ width: 1200, height: 2400 }, 6);
+      await until('the full decode was not drawn', () =>
+        driver.evaluate(() => document.querySelector('canvas[data-full]')?.getAttribute('width') === '1200'),
+      );
+      await expectUprightPicture({ width: 1200, height: 2400 }, 6);
+      await backHome();
+    });
 
     it('with no network, a reload still starts the app, with its kept colour and its photo page', async () => {
       await driver.evaluate(workerInControl);

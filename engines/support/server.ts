@@ -5,7 +5,7 @@ import { preview, type PreviewServer } from 'vite';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** A port no server listens on now, chosen by the system, so that suites and checkouts never meet. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
