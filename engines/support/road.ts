@@ -1,6 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hexUnderFinger } from '../../e2e/support/colors';
@@ -21,6 +22,8 @@ import {
 import { serveBuiltApp } from './server';
 
 type Box = Point & { width: number; height: number };
+
+const shots = fileURLToPath(new URL('../../reports/engines', import.meta.url));
 
 const quadrants: [Rgb, Rgb, Rgb, Rgb] = [
   [216, 27, 96],
@@ -115,11 +118,22 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
         driver.evaluate(() => !document.querySelector('.stack-page--entering, .stack-page--exiting')),
       );
 
+    let lastShot: Buffer | null = null;
+    /** Keeps the last screenshot beside the reports, for a failure to be looked at; gives its path. */
+    const keepLastShot = async (name: string) => {
+      if (!lastShot) return 'no screenshot';
+      const path = join(shots, `${engine.toLowerCase()}-${name}.png`);
+      await mkdir(shots, { recursive: true });
+      await writeFile(path, lastShot);
+      return path;
+    };
+
     /** The colours on the screen at client points, read from a screenshot with the marker hidden. */
     const screenColors = async (points: readonly Point[]): Promise<Rgb[]> => {
       await driver.evaluate(showMarker, false);
       await driver.evaluate(painted);
-      const shot = PNG.sync.read(await driver.screenshot());
+      lastShot = await driver.screenshot();
+      const shot = PNG.sync.read(lastShot);
       await driver.evaluate(showMarker, true);
       const ratio = shot.width / (await driver.evaluate(() => innerWidth));
       return points.map(({ x, y }) => {
@@ -170,8 +184,10 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
             distance(seen[5]!, bar) <= 3
           );
         },
-      ).catch((error: Error) => {
-        throw new Error(`${error.message}: ${report}`);
+      ).catch(async (error: Error) => {
+        throw new Error(
+          `${error.message}: ${report}; the screen: ${await keepLastShot(`orientation-${orientation}`)}`,
+        );
       });
     };
 
