@@ -1,29 +1,32 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { remote } from 'webdriverio';
 import type { EngineDriver } from '../support/driver';
 import { freePort } from '../support/server';
 
+const install = 'apt-get install webkit2gtk-driver xvfb';
+
 /** WebKitGTK's MiniBrowser, in the multiarch library folder of Debian's libwebkit2gtk-4.1-0. */
 function miniBrowser(): string {
   if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
-  for (const arch of readdirSync('/usr/lib').filter((name) => name.endsWith('-linux-gnu'))) {
-    const candidate = `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`;
-    try {
-      readdirSync(`/usr/lib/${arch}/webkit2gtk-4.1`);
-      return candidate;
-    } catch {
-      // not this architecture
-    }
-  }
-  throw new Error('No MiniBrowser found: install webkit2gtk-driver (apt-get install webkit2gtk-driver)');
+  const found = readdirSync('/usr/lib')
+    .filter((name) => name.endsWith('-linux-gnu'))
+    .map((arch) => `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`)
+    .find((path) => existsSync(path));
+  if (!found) throw new Error(`No MiniBrowser found (${install}), or set MINIBROWSER_PATH`);
+  return found;
 }
 
-/** Resolves once the driver answers on `port`; fails if it exits first. */
+/** Resolves once the driver answers on `port`; fails if it cannot start or exits first. */
 async function driverReady(port: number, driver: ChildProcess): Promise<void> {
+  let failed: Error | null = null;
+  driver.once('error', (error) => (failed = error));
   const end = Date.now() + 20_000;
   while (Date.now() < end) {
-    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver exited with ${driver.exitCode}`);
+    if (failed)
+      throw new Error(`Could not start WebKitWebDriver under xvfb-run (${install}): ${String(failed)}`);
+    if (driver.exitCode !== null)
+      throw new Error(`WebKitWebDriver exited with ${driver.exitCode} on port ${port} (${install})`);
     try {
       const response = await fetch(`http://127.0.0.1:${port}/status`);
       if (response.ok) return;
@@ -48,7 +51,11 @@ export async function openWebKit(): Promise<EngineDriver> {
     { env: { ...process.env, GDK_SCALE: '3' }, detached: true, stdio: 'ignore' },
   );
   const stopDriver = () => {
-    if (driverProcess.exitCode === null && driverProcess.pid) process.kill(-driverProcess.pid, 'SIGTERM');
+    try {
+      if (driverProcess.exitCode === null && driverProcess.pid) process.kill(-driverProcess.pid, 'SIGTERM');
+    } catch {
+      // The group has gone already.
+    }
   };
   try {
     await driverReady(port, driverProcess);
