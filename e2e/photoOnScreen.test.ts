@@ -65,7 +65,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
-for (const orientation of [1, 3, 6, 8]) {
+for (const orientation of [1, 2, 3, 4, 5, 6, 7, 8]) {
   test(`a JPEG with EXIF orientation ${orientation} shows upright in its own shape, and the bar reads what shows`, async ({
     page,
   }) => {

@@ -19,9 +19,13 @@ export const SampleSizeControl = memo(function SampleSizeControl({
   onChange,
 }: SampleSizeControlProps) {
   const name = useId();
+  // A radio group named by a plain label rather than a fieldset's legend, which WebKit will not lay
+  // out beside the choices.
   return (
-    <fieldset className="sample-size-control">
-      <legend className="sample-size-control__title text-medium text-14">Sample</legend>
+    <div className="sample-size-control" role="radiogroup" aria-labelledby={`${name}-title`}>
+      <span id={`${name}-title`} className="sample-size-control__title text-medium text-14">
+        Sample
+      </span>
       <div className="sample-size-control__choices">
         {choices.map(([size, label]) => (
           <label key={size} className="sample-size-control__choice text-medium text-14">
@@ -36,6 +40,6 @@ export const SampleSizeControl = memo(function SampleSizeControl({
           </label>
         ))}
       </div>
-    </fieldset>
+    </div>
   );
 });

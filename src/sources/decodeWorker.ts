@@ -6,7 +6,10 @@ import { readPixels, type Pixels } from './pixels';
 export interface DecodeScale {
   /** The size to bring the upright picture to, at most. */
   target: Size;
-  /** `target` before the picture is turned: what the decoder is asked to decode to scale. */
+  /**
+   * `target` before the picture is turned: what the decoder is asked to decode to scale, unless it
+   * gives frames upright.
+   */
   stored: Size;
 }
 
@@ -15,8 +18,13 @@ export interface DecodeRequest extends DecodeScale {
   file: Blob;
   /** The type for the browser's image decoder, or null to let `createImageBitmap` decode the file whole. */
   decoderType: string | null;
-  /** The EXIF orientation read from the file's header: what turns the decoder's frame upright. */
+  /**
+   * The EXIF orientation read from the file's header: what turns the decoder's frame upright, unless
+   * `decoderTurns`.
+   */
   orientation: Orientation;
+  /** Whether the image decoder gives frames already upright, so that they are not turned again. */
+  decoderTurns: boolean;
   /** A smaller size to send the picture at first, as the view shows it, before the one of `target`. */
   preview?: DecodeScale;
   /**
@@ -36,7 +44,8 @@ export type DecodeResponse = { bitmap: ImageBitmap; pixels: Pixels; last: boolea
 const resizeQuality: ResizeQuality = 'medium';
 
 /**
- * A decoded frame as a bitmap, upright and at most `target`. Chrome's `createImageBitmap` applies a
+ * A decoded frame as a bitmap, upright and at most `target`, turned by `orientation` (1 for a frame
+ * that came upright). Chrome's `createImageBitmap` applies a
  * frame's EXIF turn or not depending on how far its decoder has read the file, so a turned frame's
  * pixels are copied out as stored (`copyTo` never turns them) and turned here, by drawing them into a
  * canvas; that costs two more copies of the picture, in this worker only.
@@ -81,7 +90,7 @@ async function uprightFrame(image: VideoFrame, orientation: Orientation, target:
  * unturned.
  */
 async function decodeFrame(
-  { file, decoderType, orientation }: DecodeRequest,
+  { file, decoderType, orientation, decoderTurns }: DecodeRequest,
   { target, stored }: DecodeScale,
 ): Promise<ImageBitmap> {
   if (!decoderType)
@@ -94,15 +103,17 @@ async function decodeFrame(
   const decoder = new ImageDecoder({
     data: file.stream(),
     type: decoderType,
-    desiredWidth: stored.width,
-    desiredHeight: stored.height,
+    desiredWidth: decoderTurns ? target.width : stored.width,
+    desiredHeight: decoderTurns ? target.height : stored.height,
     preferAnimation: false,
   });
+  // Firefox rejects it when the decoder is closed before it has read the whole stream.
+  decoder.completed.catch(() => {});
   try {
     const { image } = await decoder.decode({ frameIndex: 0 });
     try {
       // Through a bitmap: drawing a frame straight into a canvas holds a further copy of it.
-      return await uprightFrame(image, orientation, target);
+      return await uprightFrame(image, decoderTurns ? 1 : orientation, target);
     } finally {
       image.close();
     }

@@ -166,6 +166,32 @@ describe('loadPicture', () => {
     );
   }
 
+  it('keeps the bitmap it drew until the canvas has been painted in the page, or released', async () => {
+    // Told apart by their sizes from the bitmaps of the tests before, which close in the meantime.
+    const closed: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called on each bitmap below
+    const close = ImageBitmap.prototype.close;
+    vi.spyOn(ImageBitmap.prototype, 'close').mockImplementation(function (this: ImageBitmap) {
+      closed.push(`${this.width} x ${this.height}`);
+      close.call(this);
+    });
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+    };
+    const shown = await loadPicture(file(await encode(41, 31, 'image/png')));
+    const left = await loadPicture(file(await encode(43, 29, 'image/png')));
+    // A canvas out of the document has not been painted, however long it waits.
+    await frames(5);
+    expect(closed).not.toContain('41 x 31');
+    document.body.append(shown.canvas);
+    await vi.waitFor(() => expect(closed).toContain('41 x 31'));
+    expect(closed).not.toContain('43 x 29');
+    releasePicture(left);
+    await vi.waitFor(() => expect(closed).toContain('43 x 29'));
+    shown.canvas.remove();
+    releasePicture(shown);
+  });
+
   it('refuses a tiny file that declares 100000 x 100000 pixels without decoding it', async () => {
     const decoder = vi.spyOn(window, 'Worker');
     const png = await encode(2, 2, 'image/png');

@@ -1,6 +1,7 @@
 import { whenIdle } from '../lib/whenIdle';
 import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './decodePlan';
 import { inTurn } from './decodeQueue';
+import { decoderTurnsFrames } from './decoderOrientation';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
 import type { Pixels } from './pixels';
 import { isQuarterTurn } from './exifOrientation';
@@ -135,7 +136,25 @@ function decodeInWorker(
   });
 }
 
-/** Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed either way. */
+/**
+ * Closes the bitmap once the canvas drawn from it has been painted on the screen, or released. WebKit's
+ * accelerated canvas carries out a draw only when it paints the canvas, which it does once the canvas
+ * is in the document: a bitmap closed before then leaves the canvas black on the screen.
+ */
+function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
+  const check = () => {
+    if (canvas.width === 0) bitmap.close();
+    else if (!canvas.isConnected) requestAnimationFrame(check);
+    // The frame that paints the canvas, and the next, by when the paint has been carried out.
+    else requestAnimationFrame(() => requestAnimationFrame(() => bitmap.close()));
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed once that
+ * shows, or at once if it cannot be drawn.
+ */
 function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
   try {
     canvas.width = bitmap.width;
@@ -143,9 +162,11 @@ function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string
     const context = canvas.getContext('2d');
     if (!context) throw new Error(`No canvas to show ${name} of ${bitmap.width} x ${bitmap.height}`);
     context.drawImage(bitmap, 0, 0);
-  } finally {
+  } catch (error) {
     bitmap.close();
+    throw error;
   }
+  closeOncePainted(canvas, bitmap);
 }
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
@@ -186,6 +207,7 @@ export async function loadPicture(
     file,
     decoderType: scaled ? type : null,
     orientation: known ? header.orientation : 1,
+    decoderTurns: scaled && (await decoderTurnsFrames()),
     decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
     ...full,
     ...(first && { preview: scale(first) }),

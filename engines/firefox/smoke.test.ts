@@ -1,0 +1,4 @@
+import { smokeRoad } from '../support/road';
+import { openFirefox } from './driver';
+
+smokeRoad('Firefox', openFirefox);

@@ -1,0 +1,4 @@
+import { smokeRoad } from '../support/road';
+import { openWebKit } from './driver';
+
+smokeRoad('WebKit', openWebKit);
