@@ -72,7 +72,9 @@ afterAll(() => {
     ).toFixed(2)}, p90 ${quantile(
       mixedGaps.map(({ slow }) => slow.whole),
       0.9,
-    ).toFixed(2)}; worst gap to it ${Math.max(...mixedGaps.map(({ fast, slow }) => fast - slow.whole)).toFixed(2)}`,
+    ).toFixed(
+      2,
+    )}; worst gap to it ${Math.max(...mixedGaps.map(({ fast, slow }) => fast - slow.whole)).toFixed(2)}`,
   );
 
   const randomGaps = random.slice(0, subsample).map((color) => {

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { hexToColor, type Color } from '../src/color_models';
 import { colorToLab, deltaE2000 } from '../src/color_models/ciede2000';
 import { isWhiteOrBlack, mostPaints, nelderMead, wholePercents } from '../src/mixing/closestMixes';
-import { mixLab, pigmentsOf, predictedColor, predictedDeltaE, sharesToWeights } from '../src/mixing/pigmentModel';
+import {
+  mixLab,
+  pigmentsOf,
+  predictedColor,
+  predictedDeltaE,
+  sharesToWeights,
+} from '../src/mixing/pigmentModel';
 
 /** The best a slow search finds: over every set of up to three paints, white and black added to each. */
 export interface Exhaustive {
@@ -72,7 +78,12 @@ export function exhaustiveMixes(codes: readonly string[], desired: Color): Exhau
     const exact = predictedDeltaE(chosenCodes, rounded.percents, target);
     if (exact < whole.deltaE) whole = { codes: chosenCodes, percents: [...rounded.percents], deltaE: exact };
   }
-  return { continuous: results[0]!.deltaE, whole: whole.deltaE, codes: whole.codes, percents: whole.percents };
+  return {
+    continuous: results[0]!.deltaE,
+    whole: whole.deltaE,
+    codes: whole.codes,
+    percents: whole.percents,
+  };
 }
 
 /**
@@ -88,14 +99,12 @@ export function mixedColors(codes: readonly string[], count: number, seed: numbe
     }),
     shares: fc.array(fc.integer({ min: 5, max: 100 }), { minLength: mostPaints, maxLength: mostPaints }),
   });
-  return fc
-    .sample(mix, { seed, numRuns: count })
-    .map(({ chosen, shares }) =>
-      predictedColor(
-        chosen.map((p) => paints[p]!),
-        chosen.map((_, i) => shares[i]!),
-      ),
-    );
+  return fc.sample(mix, { seed, numRuns: count }).map(({ chosen, shares }) =>
+    predictedColor(
+      chosen.map((p) => paints[p]!),
+      chosen.map((_, i) => shares[i]!),
+    ),
+  );
 }
 
 export function randomColors(count: number, seed: number): Color[] {

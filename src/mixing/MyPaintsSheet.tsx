@@ -1,11 +1,11 @@
 import { hexToColor } from '../color_models';
 import { BottomSheet } from '../ui/BottomSheet';
-import { enginePalette, paintNames } from './palette';
+import { listedPaints, paintNames } from './palette';
 import { inPaletteOrder } from './ownedPaints';
 import './MyPaintsSheet.css';
 
 interface MyPaintsSheetProps {
-  /** The owned codes, in palette order. */
+  /** The owned codes, in the listed order: White and Black among them when checked. */
   owned: readonly string[];
   onChange: (owned: readonly string[]) => void;
   onClose: () => void;
@@ -30,7 +30,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
           My paints
         </h2>
         <span className="my-paints__count text-regular" aria-live="polite">
-          {owned.length} of {enginePalette.length}
+          {owned.length} of {listedPaints.length}
         </span>
         <button type="button" className="my-paints__action text-medium" onClick={onClose}>
           Done
@@ -40,7 +40,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
         <button
           type="button"
           className="my-paints__action text-medium"
-          onClick={() => onChange(enginePalette)}
+          onClick={() => onChange(listedPaints)}
         >
           All
         </button>
@@ -49,7 +49,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
         </button>
       </div>
       <ul className="my-paints__list">
-        {enginePalette.map((code) => (
+        {listedPaints.map((code) => (
           <li key={code}>
             <label className="my-paints__paint">
               <span className="my-paints__swatch" style={{ backgroundColor: hexToColor(code).toCss() }} />

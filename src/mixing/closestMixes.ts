@@ -142,7 +142,12 @@ export class ClosestMixSearch {
     for (const pair of pairs) pool.offer(pair);
 
     const byDeltaE = (a: Candidate, b: Candidate) => a.deltaE - b.deltaE;
-    const triples = this.#extend([...pairs].sort(byDeltaE).slice(0, extendedPairs), score, false, extendedTriples);
+    const triples = this.#extend(
+      [...pairs].sort(byDeltaE).slice(0, extendedPairs),
+      score,
+      false,
+      extendedTriples,
+    );
     for (const triple of triples) pool.offer(triple);
     // White and black on top of the best mixes of up to three paints, one and then the other.
     const lightened = this.#extend(pool.best(extendedTriples), score, true, lightenedMixes);

@@ -1,0 +1,131 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { Color } from '../color_models';
+import type { ClosestMix } from './closestMixes';
+
+/** What the search worker is asked: the closest mixes of these paints for this colour (ARGB). */
+export interface ClosestRequest {
+  readonly id: number;
+  readonly codes: readonly string[];
+  readonly color: number;
+}
+
+export interface ClosestResponse {
+  readonly id: number;
+  readonly mixes: readonly ClosestMix[];
+}
+
+/** The part of a worker the client uses, so that a test can stand in for one. */
+export interface SearchWorker {
+  postMessage(request: ClosestRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: ClosestResponse }) => void): void;
+}
+
+/** Results kept for colours searched lately: going back to one shows it at once. */
+const keptResults = 8;
+
+const keyOf = (codes: readonly string[], color: Color) => `${color.value}:${codes.join(',')}`;
+
+/**
+ * Asks the worker for closest mixes, one search at a time: a new request supersedes the one before,
+ * whose answer, if it still comes, is dropped and never shown.
+ */
+export class ClosestMixesClient {
+  readonly #createWorker: () => SearchWorker;
+  #worker: SearchWorker | undefined;
+  #latest: { id: number; key: string } | undefined;
+  #nextId = 1;
+  readonly #results = new Map<string, readonly ClosestMix[]>();
+  readonly #listeners = new Set<() => void>();
+
+  constructor(createWorker: () => SearchWorker) {
+    this.#createWorker = createWorker;
+  }
+
+  /** Asks for the closest mixes, unless they are known or are the search under way. */
+  request(codes: readonly string[], color: Color): void {
+    const key = keyOf(codes, color);
+    if (this.#results.has(key) || this.#latest?.key === key) return;
+    const id = this.#nextId++;
+    this.#latest = { id, key };
+    this.#workerStarted().postMessage({ id, codes: [...codes], color: color.value });
+  }
+
+  /** The closest mixes, once found; undefined while they are searched or were superseded. */
+  result(codes: readonly string[], color: Color): readonly ClosestMix[] | undefined {
+    return this.#results.get(keyOf(codes, color));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #workerStarted(): SearchWorker {
+    if (this.#worker === undefined) {
+      const worker = this.#createWorker();
+      worker.addEventListener('message', ({ data }) => this.#answered(data));
+      this.#worker = worker;
+    }
+    return this.#worker;
+  }
+
+  #answered({ id, mixes }: ClosestResponse): void {
+    const latest = this.#latest;
+    if (latest === undefined || latest.id !== id) return;
+    this.#latest = undefined;
+    this.#results.set(latest.key, mixes);
+    if (this.#results.size > keptResults) this.#results.delete(this.#results.keys().next().value!);
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+/**
+ * The search's own worker; where a page has no workers (a test's document), the same search a task
+ * later on the page's thread, loaded only then.
+ */
+function createSearchWorker(): SearchWorker {
+  if (typeof Worker !== 'undefined') {
+    return new Worker(new URL('./closestMixes.worker.ts', import.meta.url), { type: 'module' });
+  }
+  const listeners: ((event: { data: ClosestResponse }) => void)[] = [];
+  let waiting: ClosestRequest | undefined;
+  return {
+    postMessage(request) {
+      const queued = waiting !== undefined;
+      waiting = request;
+      if (queued) return;
+      void import('./closestMixes').then(({ ClosestMixSearch }) =>
+        import('../color_models').then(({ Color: ColorClass }) => {
+          const asked = waiting!;
+          waiting = undefined;
+          const mixes = new ClosestMixSearch(asked.codes).find(new ColorClass(asked.color));
+          for (const listener of listeners) listener({ data: { id: asked.id, mixes } });
+        }),
+      );
+    },
+    addEventListener(_type, listener) {
+      listeners.push(listener);
+    },
+  };
+}
+
+export const closestMixesClient = new ClosestMixesClient(createSearchWorker);
+
+/**
+ * The closest mixes of the checked paints for the colour: undefined until they are found. Asked for
+ * as soon as the tab is built, while it is still hidden, so that they are usually there when it
+ * shows; asked again once it shows, in case a later colour superseded that search.
+ */
+export function useClosestMixes(
+  codes: readonly string[],
+  color: Color,
+  client: ClosestMixesClient = closestMixesClient,
+): readonly ClosestMix[] | undefined {
+  if (codes.length > 0) client.request(codes, color);
+  useEffect(() => {
+    if (codes.length > 0) client.request(codes, color);
+  }, [client, codes, color]);
+  return useSyncExternalStore(client.subscribe, () =>
+    codes.length > 0 ? client.result(codes, color) : undefined,
+  );
+}
