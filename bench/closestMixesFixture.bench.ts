@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { format } from 'prettier';
 import { bench } from 'vitest';
 import { hexToColor } from '../src/color_models';
 import { namedColors } from '../src/mixing/fixtures/namedColors';
@@ -11,7 +12,7 @@ const wanted = process.env.WRITE_CLOSEST_FIXTURE === '1';
 
 bench.skipIf(!wanted)(
   'exhaustive closest mixes of the named colours, written as a fixture',
-  () => {
+  async () => {
     const codes = [...paintNames.keys()];
     const figures = Object.fromEntries(
       namedColors.map((hex) => {
@@ -21,7 +22,9 @@ bench.skipIf(!wanted)(
     );
     const folder = new URL('../src/mixing/fixtures/', import.meta.url);
     mkdirSync(folder, { recursive: true });
-    writeFileSync(new URL('closestMixes.json', folder), `${JSON.stringify(figures, null, 2)}\n`);
+    // As Prettier writes it, so that the format check passes on it.
+    const text = await format(JSON.stringify(figures), { parser: 'json' });
+    writeFileSync(new URL('closestMixes.json', folder), text);
   },
   { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
 );

@@ -9,8 +9,8 @@ import {
   throttleCpu,
 } from './mainThread';
 
-// Colours whose suggested mixes are far from them, and some they reach: each is a new search.
-const colors = ['#0A1433', '#737339', '#3366CC', '#F5F5DC', '#2E8B57', '#800020', '#B36B24', '#FFCBD3'];
+// Colours with five suggested mixes, some far from them and some close: each is a new search.
+const colors = ['#0A1433', '#737339', '#4682B4', '#F5F5DC', '#2E8B57', '#800020', '#B36B24', '#FFCBD3'];
 
 async function openSelected(page: Page, code: string) {
   await page.goto('/');
@@ -87,7 +87,7 @@ test('hue slider drags at 4x CPU throttling while closest-mix searches run', asy
     for (const mode of ['idle', 'searching'] as const) {
       await page.goto('/');
       await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
-      await openSelected(page, '#3366CC');
+      await openSelected(page, '#4682B4');
       // The mixing tab once, so that its worker has started and its file is known.
       await page.getByRole('tab', { name: 'Colour mixing' }).click();
       await expect(
