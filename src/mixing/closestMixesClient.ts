@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { Color } from '../color_models';
+import { Color } from '../color_models';
 import type { ClosestMix } from './closestMixes';
 
 /** What the search worker is asked: the closest mixes of these paints for this colour (ARGB). */
@@ -94,14 +94,12 @@ function createSearchWorker(): SearchWorker {
       const queued = waiting !== undefined;
       waiting = request;
       if (queued) return;
-      void import('./closestMixes').then(({ ClosestMixSearch }) =>
-        import('../color_models').then(({ Color: ColorClass }) => {
-          const asked = waiting!;
-          waiting = undefined;
-          const mixes = new ClosestMixSearch(asked.codes).find(new ColorClass(asked.color));
-          for (const listener of listeners) listener({ data: { id: asked.id, mixes } });
-        }),
-      );
+      void import('./closestMixes').then(({ ClosestMixSearch }) => {
+        const asked = waiting!;
+        waiting = undefined;
+        const mixes = new ClosestMixSearch(asked.codes).find(new Color(asked.color));
+        for (const listener of listeners) listener({ data: { id: asked.id, mixes } });
+      });
     },
     addEventListener(_type, listener) {
       listeners.push(listener);
