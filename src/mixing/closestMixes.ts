@@ -38,8 +38,8 @@ const shown = 5;
 /** Pairs kept from the table for refining, of all 780 pairs of 40 paints. */
 const refinedPairs = 60;
 /** Refined mixes that a third paint, or white or black, is tried in. */
-const extendedPairs = 30;
-const extendedTriples = 30;
+const extendedPairs = 20;
+const extendedTriples = 20;
 /** Paints added to one mix that are refined, at most. */
 const perMix = 3;
 /** Mixes refined with white or black added. */
@@ -53,7 +53,7 @@ const gridPoints = 25;
 const gridSpan = Math.log(99);
 const gridStep = (2 * gridSpan) / (gridPoints - 1);
 /** Shares, of the mix so far, at which a paint joins it: small ones, as a third paint's usually is. */
-const joinAt = [0.03, 0.1, 0.3].map(Math.log);
+const joinAt = [0.05, 0.2].map(Math.log);
 
 /**
  * The closest mixes of a set of paints by the pigment model: a table of every paint alone and every
