@@ -12,13 +12,17 @@ import {
 function fakeWorker() {
   const requests: ClosestRequest[] = [];
   let listener: ((event: { data: ClosestResponse }) => void) | undefined;
+  let failed: (() => void) | undefined;
   const worker: SearchWorker = {
     postMessage: (request) => requests.push(request),
-    addEventListener: (_type, added) => (listener = added),
+    addEventListener: (type: 'message' | 'error', added: (event: { data: ClosestResponse }) => void) => {
+      if (type === 'message') listener = added;
+      else failed = added as () => void;
+    },
   };
   const answer = (request: ClosestRequest) =>
     listener!({ data: { id: request.id, mixes: [mixFor(request.color)] } });
-  return { worker, requests, answer };
+  return { worker, requests, answer, fail: () => failed!() };
 }
 
 const mixFor = (color: number): ClosestMix => ({ codes: ['#ffffff'], percents: [100], deltaE: color & 0xff });
@@ -70,5 +74,26 @@ describe('the closest mixes client', () => {
     expect(requests.map(({ color }) => color)).toEqual([first.value, second.value, first.value]);
     answer(requests[2]!);
     expect(client.result(codes, first)).toEqual([mixFor(first.value)]);
+  });
+});
+
+describe('when the worker fails', () => {
+  it('asks the search on the page for what was under way, and shows only its answers', () => {
+    const broken = fakeWorker();
+    const page = fakeWorker();
+    const client = new ClosestMixesClient(
+      () => broken.worker,
+      () => page.worker,
+    );
+    client.request(codes, first);
+    broken.fail();
+    expect(page.requests).toEqual([broken.requests[0]]);
+    // A late answer of the failed worker counts for nothing.
+    client.request(codes, second);
+    broken.answer({ ...page.requests[1]! });
+    expect(client.result(codes, second)).toBeUndefined();
+    page.answer(page.requests[1]!);
+    expect(client.result(codes, second)).toEqual([mixFor(second.value)]);
+    expect(broken.requests).toHaveLength(1);
   });
 });

@@ -18,6 +18,8 @@ export interface ClosestResponse {
 export interface SearchWorker {
   postMessage(request: ClosestRequest): void;
   addEventListener(type: 'message', listener: (event: { data: ClosestResponse }) => void): void;
+  /** The worker's script failed to load or to run. */
+  addEventListener(type: 'error', listener: () => void): void;
 }
 
 /** Results kept for colours searched lately: going back to one shows it at once. */
@@ -27,27 +29,31 @@ const keyOf = (codes: readonly string[], color: Color) => `${color.value}:${code
 
 /**
  * Asks the worker for closest mixes, one search at a time: a new request supersedes the one before,
- * whose answer, if it still comes, is dropped and never shown.
+ * whose answer, if it still comes, is dropped and never shown. Where the worker fails (its script
+ * could not be loaded, say), the same search on the page's thread takes over, and the request that
+ * was under way is asked of it.
  */
 export class ClosestMixesClient {
   readonly #createWorker: () => SearchWorker;
+  readonly #createFallback: (() => SearchWorker) | undefined;
   #worker: SearchWorker | undefined;
-  #latest: { id: number; key: string } | undefined;
+  #latest: { request: ClosestRequest; key: string } | undefined;
   #nextId = 1;
   readonly #results = new Map<string, readonly ClosestMix[]>();
   readonly #listeners = new Set<() => void>();
 
-  constructor(createWorker: () => SearchWorker) {
+  constructor(createWorker: () => SearchWorker, createFallback?: () => SearchWorker) {
     this.#createWorker = createWorker;
+    this.#createFallback = createFallback;
   }
 
   /** Asks for the closest mixes, unless they are known or are the search under way. */
   request(codes: readonly string[], color: Color): void {
     const key = keyOf(codes, color);
     if (this.#results.has(key) || this.#latest?.key === key) return;
-    const id = this.#nextId++;
-    this.#latest = { id, key };
-    this.#workerStarted().postMessage({ id, codes: [...codes], color: color.value });
+    const request = { id: this.#nextId++, codes: [...codes], color: color.value };
+    this.#latest = { request, key };
+    this.#workerStarted().postMessage(request);
   }
 
   /** The closest mixes, once found; undefined while they are searched or were superseded. */
@@ -61,17 +67,25 @@ export class ClosestMixesClient {
   };
 
   #workerStarted(): SearchWorker {
-    if (this.#worker === undefined) {
-      const worker = this.#createWorker();
-      worker.addEventListener('message', ({ data }) => this.#answered(data));
-      this.#worker = worker;
-    }
+    this.#worker ??= this.#started(this.#createWorker(), this.#createFallback);
     return this.#worker;
+  }
+
+  #started(worker: SearchWorker, fallback: (() => SearchWorker) | undefined): SearchWorker {
+    worker.addEventListener('message', ({ data }) => {
+      if (this.#worker === worker) this.#answered(data);
+    });
+    worker.addEventListener('error', () => {
+      if (this.#worker !== worker || fallback === undefined) return;
+      this.#worker = this.#started(fallback(), undefined);
+      if (this.#latest) this.#worker.postMessage(this.#latest.request);
+    });
+    return worker;
   }
 
   #answered({ id, mixes }: ClosestResponse): void {
     const latest = this.#latest;
-    if (latest === undefined || latest.id !== id) return;
+    if (latest === undefined || latest.request.id !== id) return;
     this.#latest = undefined;
     this.#results.set(latest.key, mixes);
     if (this.#results.size > keptResults) this.#results.delete(this.#results.keys().next().value!);
@@ -87,6 +101,11 @@ function createSearchWorker(): SearchWorker {
   if (typeof Worker !== 'undefined') {
     return new Worker(new URL('./closestMixes.worker.ts', import.meta.url), { type: 'module' });
   }
+  return createPageSearch();
+}
+
+/** The search a task later on the page's thread, loaded only when first asked for. */
+function createPageSearch(): SearchWorker {
   const listeners: ((event: { data: ClosestResponse }) => void)[] = [];
   let waiting: ClosestRequest | undefined;
   return {
@@ -101,13 +120,14 @@ function createSearchWorker(): SearchWorker {
         for (const listener of listeners) listener({ data: { id: asked.id, mixes } });
       });
     },
-    addEventListener(_type, listener) {
-      listeners.push(listener);
+    addEventListener(type: 'message' | 'error', listener: (event: { data: ClosestResponse }) => void) {
+      // It has no script to fail to load.
+      if (type === 'message') listeners.push(listener);
     },
   };
 }
 
-export const closestMixesClient = new ClosestMixesClient(createSearchWorker);
+export const closestMixesClient = new ClosestMixesClient(createSearchWorker, createPageSearch);
 
 /**
  * The closest mixes of the checked paints for the colour: undefined until they are found. Asked for
