@@ -136,6 +136,24 @@ describe('the closest mixes', () => {
     expect(screen.getAllByRole('heading', { name: /^Colour mix \d$/ })).toHaveLength(5);
   });
 
+  it.each([
+    ['{ArrowRight}', 'Closest mixes'],
+    ['{ArrowLeft}', 'Closest mixes'],
+    ['{ArrowRight}{ArrowRight}', 'Suggested mixes'],
+  ])('moves the choice with the arrow keys as radio buttons do: %s', async (keys, chosen) => {
+    const user = userEvent.setup();
+    renderPanel(brown);
+    const suggested = screen.getByRole('radio', { name: 'Suggested mixes' });
+    // Tab stops at the chosen segment only.
+    expect(suggested).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('radio', { name: 'Closest mixes' })).toHaveAttribute('tabindex', '-1');
+    suggested.focus();
+    await user.keyboard(keys);
+    const radio = screen.getByRole('radio', { name: chosen });
+    expect(radio).toBeChecked();
+    expect(radio).toHaveFocus();
+  });
+
   it('says so above far suggested mixes when the closest is much closer, and opens it', async () => {
     const user = userEvent.setup();
     // Navy: the best suggested mix is far from it.
