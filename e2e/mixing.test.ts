@@ -91,7 +91,7 @@ test('a colour with fewer than five mixes shows an empty tab and the not-availab
   const panel = await openMixingTab(page);
   const notice = page.getByRole('dialog', { name: "Colour mixes aren't available" });
   await expect(notice).toContainText("Colour mixes aren't available for the desired colour");
-  await expect(panel.getByRole('heading')).toHaveCount(0);
+  await expect(panel.getByRole('heading', { name: /mix \d/ })).toHaveCount(0);
   await notice.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -215,8 +215,8 @@ test('a paint unchecked in "My paints" leaves every mix, and the choice survives
 
   await panel.getByRole('button', { name: 'My paints' }).click();
   const sheet = page.getByRole('dialog', { name: 'My paints' });
-  await expect(sheet.getByRole('checkbox')).toHaveCount(38);
-  await expect(sheet.getByText('38 of 38')).toBeVisible();
+  await expect(sheet.getByRole('checkbox')).toHaveCount(40);
+  await expect(sheet.getByText('40 of 40')).toBeVisible();
   await sheet.getByRole('checkbox', { name }).click();
   await expect(sheet.getByRole('checkbox', { name })).not.toBeChecked();
   await sheet.getByRole('button', { name: 'Done' }).click();
@@ -236,7 +236,7 @@ test('a paint unchecked in "My paints" leaves every mix, and the choice survives
   await expect(shareOf(mixes)).toHaveCount(0);
   await panel.getByRole('button', { name: 'My paints' }).click();
   await expect(sheet.getByRole('checkbox', { name })).not.toBeChecked();
-  await expect(sheet.getByText('37 of 38')).toBeVisible();
+  await expect(sheet.getByText('39 of 40')).toBeVisible();
 
   // With fewer than two paints there is nothing to search; "All" brings every paint back.
   await sheet.getByRole('button', { name: 'None' }).click();
@@ -250,10 +250,14 @@ test('a paint unchecked in "My paints" leaves every mix, and the choice survives
   await expect(shareOf(mixes).first()).toBeVisible();
 });
 
-test('a colour brighter than the paints can reach says so, with the colour the mixes aim at', async ({
+test('a colour brighter than the paints checked can reach says so, with the colour the mixes aim at', async ({
   page,
 }) => {
-  await page.evaluate(() => localStorage.setItem('colorMixingDialog', 'true'));
+  // Without White, no paint is as light as this cyan.
+  await page.evaluate(() => {
+    localStorage.setItem('colorMixingDialog', 'true');
+    localStorage.setItem('ownedPaints', JSON.stringify({ checked: ['#a91819', '#028d9a', '#ffef2e'] }));
+  });
   expect(await pickOnHomeWheel(page, 180, 50, 100)).toBe('#80FFFF');
   const panel = await openMixingTab(page);
   const line = panel.getByText('Brighter than these paints can reach; the mixes aim at this colour');
@@ -263,15 +267,21 @@ test('a colour brighter than the paints can reach says so, with the colour the m
   expect(hex).not.toBe('#80FFFF');
   await expect(aimed).toHaveAccessibleName(`Aimed-at colour ${hex}`);
 
-  // A colour within reach has no such line.
+  // A colour within reach has no such line, and neither has this one once White is checked.
+  await page.evaluate(() => localStorage.removeItem('ownedPaints'));
   await page.goto('/');
   await pickOnHomeWheel(page, 30, 80, 70);
   await openMixingTab(page);
   await expect(panel.locator('.mix-card').first()).toBeVisible();
   await expect(line).toHaveCount(0);
+  await page.goto('/');
+  await pickOnHomeWheel(page, 180, 50, 100);
+  await openMixingTab(page);
+  await expect(panel.locator('.mix-card').first()).toBeVisible();
+  await expect(panel.getByText(/^Brighter than these paints can reach/)).toHaveCount(0);
 });
 
-test('a grey offers the closest mixes from the not-available notice, each with its prediction', async ({
+test('a grey offers the closest mixes from the not-available notice, and opens them with their predictions', async ({
   page,
 }) => {
   expect(await pickOnHomeWheel(page, 0, 0, 60)).toBe('#999999');
@@ -282,11 +292,10 @@ test('a grey offers the closest mixes from the not-available notice, each with i
   await notice.getByRole('button', { name: 'Show the closest mixes' }).click();
   await expect(notice).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Colour mixing' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel.getByRole('radio', { name: 'Closest mixes' })).toBeChecked();
   const cards = panel.locator('.mix-card');
-  await expect(cards.first()).toBeVisible();
-  const count = await cards.count();
-  expect(count).toBeGreaterThanOrEqual(1);
-  expect(count).toBeLessThan(5);
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first().getByRole('heading', { name: 'Closest mix 1' })).toBeVisible();
   for (const card of await cards.all()) {
     await expect(card.getByRole('button', { name: /^Predicted colour of mix/ })).toBeVisible();
     await expect(card.locator('.mix-card__closeness')).toHaveText(
@@ -336,11 +345,18 @@ for (const { viewport, atOnce } of [
       const panel = await openSettled(page);
       const card = panel.locator('.mix-card').first();
       await expect(card.getByRole('heading', { name: 'Colour mix 1' })).toBeVisible();
-      // The tab itself does not scroll: all of it is on the screen at once.
+      // On a phone of the design's height the tab scrolls, if at all, by no more than the switch between
+      // the views takes: the rest of it is on the screen at once. A short phone scrolls to each part.
+      const viewSwitch = panel.getByRole('radiogroup', { name: 'Mixes shown' });
       if (atOnce) {
-        expect(
-          await panel.evaluate((element) => element.scrollHeight - element.clientHeight),
-        ).toBeLessThanOrEqual(0);
+        const switchHeight = await viewSwitch.evaluate(
+          (element) =>
+            element.getBoundingClientRect().height +
+            parseFloat(getComputedStyle(element).marginTop) +
+            parseFloat(getComputedStyle(element.nextElementSibling!).marginTop),
+        );
+        const overflow = await panel.evaluate((element) => element.scrollHeight - element.clientHeight);
+        expect(overflow).toBeLessThanOrEqual(switchHeight);
       }
       const onScreenScrolled = async (part: Locator) => {
         if (!atOnce) await part.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
@@ -353,21 +369,21 @@ for (const { viewport, atOnce } of [
         row.getByRole('button').first(),
         panel.getByRole('heading', { name: 'Desired colour' }),
         panel.locator('.desired-color__swatch'),
-        card,
+        viewSwitch,
       ]) {
         expect(await onScreenScrolled(part)).toBe(true);
       }
+      await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       const shares = card.locator('.share-chip');
       await expect(shares.first().locator('.share-chip__percent')).toHaveText(/^\d+%$/);
+      expect(await onScreenScrolled(card)).toBe(true);
       expect(await onScreenScrolled(shares.first())).toBe(true);
 
       // The card's other shares scroll inside it, and the rest of the tab stays where it is.
+      const scrolled = await panel.evaluate((element) => element.scrollTop);
       await shares.last().scrollIntoViewIfNeeded();
       expect(await onScreen(shares.last())).toBe(true);
-      if (atOnce) {
-        expect(await onScreen(row.getByRole('button').first())).toBe(true);
-        expect(await panel.evaluate((element) => element.scrollTop)).toBe(0);
-      }
+      expect(await panel.evaluate((element) => element.scrollTop)).toBe(scrolled);
     });
 
     test('a share chip tap brings the flashing palette chip into view', async ({ page }) => {

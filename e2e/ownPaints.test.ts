@@ -92,7 +92,7 @@ for (const viewport of sizes) {
       await expect(form(page)).toHaveCount(0);
       const row = sheet(page).getByRole('checkbox', { name: 'Fluorescent Chartreuse' });
       await expect(row).toBeChecked();
-      await expect(sheet(page)).toContainText('39 of 39');
+      await expect(sheet(page)).toContainText('41 of 41');
       await sheet(page).getByRole('button', { name: 'Done' }).tap();
 
       const chip = mixes(page).getByRole('button', { name: /^Fluorescent Chartreuse \d+%$/ });
@@ -118,7 +118,7 @@ for (const viewport of sizes) {
       await sheet(page).getByRole('button', { name: 'Edit' }).tap();
       await sheet(page).getByRole('button', { name: 'Remove Fluorescent Chartreuse' }).tap();
       await expect(sheet(page).getByText('Fluorescent Chartreuse')).toHaveCount(0);
-      await expect(sheet(page)).toContainText('38 of 38');
+      await expect(sheet(page)).toContainText('40 of 40');
       await sheet(page).getByRole('button', { name: 'Done' }).tap();
       await expect(chip).toHaveCount(0);
       await page.reload();

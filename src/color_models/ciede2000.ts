@@ -20,9 +20,15 @@ const KAPPA = 24389 / 27;
 
 /** CIE L*a*b* of an sRGB colour under D65, alpha ignored. */
 export function colorToLab(color: Color): Lab {
-  const r = decodeCurve(color.red / 255);
-  const g = decodeCurve(color.green / 255);
-  const b = decodeCurve(color.blue / 255);
+  return linearToLab(
+    decodeCurve(color.red / 255),
+    decodeCurve(color.green / 255),
+    decodeCurve(color.blue / 255),
+  );
+}
+
+/** CIE L*a*b* of linear sRGB channels (0..1) under D65: what `colorToLab` reads before rounding to 8 bits. */
+export function linearToLab(r: number, g: number, b: number): Lab {
   // Linear sRGB to XYZ, IEC 61966-2-1.
   // prettier-ignore
   const x = 0.4124564 * r + 0.3575761 * g + 0.1804375 * b,

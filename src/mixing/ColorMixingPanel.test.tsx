@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
@@ -6,12 +6,22 @@ import { OwnPaints, ownPaintsToRecord } from '../state/ownPaints';
 import { OwnPaintsScope } from '../state/OwnPaintsScope';
 import { FakeOwnPaintsStorage } from '../test/fakeOwnPaintsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';
+import { closestMixesClient } from './closestMixesClient';
 import { ColorMixingPanel } from './ColorMixingPanel';
 import { ownedPaints } from './ownedPaints';
-import { enginePalette } from './palette';
+import { listedPaints } from './palette';
 
 const brown = new Color(0xffb36b24);
 const grey = new Color(0xff999999);
+
+/** The ΔE figures of the cards shown, in order. */
+const deltaEs = () =>
+  [...document.querySelectorAll('.mix-card__closeness')].map((line) =>
+    Number(/^ΔE (\d+\.\d) · /.exec(line.textContent)![1]),
+  );
+
+/** The line that offers the closest mixes, if shown. */
+const closerLine = () => document.querySelector('.closer-mixes__text');
 
 function renderPanel(color: Color, onUnavailableClose = vi.fn()) {
   const view = render(
@@ -34,7 +44,7 @@ beforeEach(() => localStorage.setItem('colorMixingDialog', 'true'));
 afterEach(() => {
   vi.restoreAllMocks();
   // Back to every paint, in storage and in the session.
-  ownedPaints.write(enginePalette);
+  ownedPaints.write(listedPaints);
   localStorage.clear();
 });
 
@@ -86,9 +96,9 @@ describe('the paints of the user’s own', () => {
 
     await user.click(screen.getByRole('button', { name: 'My paints' }));
     const sheet = screen.getByRole('dialog', { name: 'My paints' });
-    expect(sheet).toHaveTextContent('39 of 39');
+    expect(sheet).toHaveTextContent('41 of 41');
     await user.click(within(sheet).getByRole('checkbox', { name: 'Fluorescent Chartreuse' }));
-    expect(sheet).toHaveTextContent('38 of 39');
+    expect(sheet).toHaveTextContent('40 of 41');
     await user.click(within(sheet).getByRole('button', { name: 'Done' }));
     expect(
       within(screen.getByRole('region', { name: 'Colour mixes' })).queryAllByRole('button', {
@@ -105,24 +115,19 @@ describe('the paints of the user’s own', () => {
 });
 
 describe('when fewer than five mixes are found', () => {
-  it('offers the closest mixes, and shows them with their predictions on the tab', async () => {
+  it.each([
+    ['a grey with a few suggested mixes', grey],
+    ['a cyan with none at all', new Color(0xff00ffff)],
+  ])('offers the closest mixes for %s, and opens them, closest first', async (_, color) => {
     const user = userEvent.setup();
-    const { onUnavailableClose } = renderPanel(grey);
+    const { onUnavailableClose } = renderPanel(color);
     const notice = await screen.findByRole('dialog', { name: "Colour mixes aren't available" });
     await user.click(within(notice).getByRole('button', { name: 'Show the closest mixes' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    const cards = screen.getAllByRole('heading', { name: /^Colour mix \d$/ });
-    expect(cards.length).toBeGreaterThan(0);
-    expect(cards.length).toBeLessThan(5);
-    expect(screen.getAllByRole('button', { name: /^Predicted colour of mix/ })).toHaveLength(cards.length);
+    expect(await screen.findAllByRole('heading', { name: /^Closest mix \d$/ })).toHaveLength(5);
+    expect(screen.getByRole('radio', { name: 'Closest mixes' })).toBeChecked();
+    expect(deltaEs()).toEqual([...deltaEs()].sort((a, b) => a - b));
     expect(onUnavailableClose).not.toHaveBeenCalled();
-  });
-
-  it('offers nothing more where none were found at all', async () => {
-    renderPanel(new Color(0xff00ffff));
-    const notice = await screen.findByRole('dialog', { name: "Colour mixes aren't available" });
-    expect(within(notice).queryByRole('button', { name: 'Show the closest mixes' })).toBeNull();
-    expect(within(notice).getByRole('button', { name: 'Close' })).toBeVisible();
   });
 
   it('leaves the tab when the notice it opened with is closed, but not one after a change of paints', async () => {
@@ -148,5 +153,107 @@ describe('when fewer than five mixes are found', () => {
     await user.click(within(notice).getByRole('button', { name: 'Close' }));
     expect(onUnavailableClose).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'My paints' })).toBeVisible();
+  });
+});
+
+describe('the closest mixes', () => {
+  it('keeps the view chosen for the next colour, and back on the suggested mixes', async () => {
+    const user = userEvent.setup();
+    const first = renderPanel(brown);
+    expect(screen.getByRole('radio', { name: 'Suggested mixes' })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: 'Closest mixes' }));
+    expect(await screen.findAllByRole('heading', { name: /^Closest mix \d$/ })).toHaveLength(5);
+    expect(screen.queryByRole('heading', { name: /^Colour mix/ })).toBeNull();
+    first.unmount();
+
+    const second = renderPanel(grey);
+    expect(screen.getByRole('radio', { name: 'Closest mixes' })).toBeChecked();
+    // The suggested mixes' notice is not for this view.
+    expect(await screen.findAllByRole('heading', { name: /^Closest mix \d$/ })).toHaveLength(5);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('radio', { name: 'Suggested mixes' }));
+    second.unmount();
+    renderPanel(brown);
+    expect(screen.getByRole('radio', { name: 'Suggested mixes' })).toBeChecked();
+    expect(screen.getAllByRole('heading', { name: /^Colour mix \d$/ })).toHaveLength(5);
+  });
+
+  it.each([
+    ['{ArrowRight}', 'Closest mixes'],
+    ['{ArrowLeft}', 'Closest mixes'],
+    ['{ArrowRight}{ArrowRight}', 'Suggested mixes'],
+  ])('moves the choice with the arrow keys as radio buttons do: %s', async (keys, chosen) => {
+    const user = userEvent.setup();
+    renderPanel(brown);
+    const suggested = screen.getByRole('radio', { name: 'Suggested mixes' });
+    // Tab stops at the chosen segment only.
+    expect(suggested).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('radio', { name: 'Closest mixes' })).toHaveAttribute('tabindex', '-1');
+    suggested.focus();
+    await user.keyboard(keys);
+    const radio = screen.getByRole('radio', { name: chosen });
+    expect(radio).toBeChecked();
+    expect(radio).toHaveFocus();
+  });
+
+  it('says so above far suggested mixes when the closest is much closer, and opens it', async () => {
+    const user = userEvent.setup();
+    // Navy: the best suggested mix is far from it.
+    renderPanel(new Color(0xff0a1433));
+    await waitFor(() => expect(closerLine()).not.toBeNull());
+    const [, figure] = /^Closer mixes found: ΔE (\d+\.\d)$/.exec(closerLine()!.textContent)!;
+    expect(Number(figure)).toBeLessThanOrEqual(Math.min(...deltaEs()) - 2);
+    await user.click(screen.getByRole('button', { name: 'Show closest mixes' }));
+    await screen.findAllByRole('heading', { name: /^Closest mix \d$/ });
+    expect(deltaEs()[0]).toBe(Number(figure));
+    expect(closerLine()).toBeNull();
+  });
+
+  it('says nothing above suggested mixes that are close already', async () => {
+    renderPanel(brown);
+    await waitFor(() => expect(closestMixesClient.result(ownedPaints.read(), brown)).toBeDefined());
+    expect(closerLine()).toBeNull();
+  });
+});
+
+describe('White and Black', () => {
+  const uncheck = async (user: ReturnType<typeof userEvent.setup>, ...names: string[]) => {
+    await user.click(screen.getByRole('button', { name: 'My paints' }));
+    const sheet = screen.getByRole('dialog', { name: 'My paints' });
+    for (const name of names) await user.click(within(sheet).getByRole('checkbox', { name }));
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+  };
+  const brighter = () => screen.queryByText(/^Brighter than these paints can reach/);
+
+  it.each([
+    // Lighter than every paint but White.
+    ['a near-white with White checked', 0xfff5f5f5, [], false],
+    ['a near-white without White', 0xfff5f5f5, ['White'], true],
+    // Lemon Yellow is lighter than this pink: mixes may reach its lightness without White.
+    ['a pale pink without White', 0xffffcbd3, ['White'], false],
+  ])('says %s is brighter than the paints only where it truly is', async (_, argb, unchecked, expected) => {
+    const user = userEvent.setup();
+    renderPanel(new Color(argb));
+    await uncheck(user, ...unchecked);
+    expect(brighter() !== null).toBe(expected);
+    await user.click(screen.getByRole('radio', { name: 'Closest mixes' }));
+    await screen.findAllByRole('heading', { name: /^Closest mix \d$/ });
+    expect(brighter() !== null).toBe(expected);
+  });
+
+  it.each([
+    ['Suggested mixes', /^Colour mix \d$/],
+    ['Closest mixes', /^Closest mix \d$/],
+  ])('are left out of the %s when unchecked, and used when checked', async (view, heading) => {
+    const user = userEvent.setup();
+    const pink = new Color(0xffffcbd3);
+    const whiteOrBlack = () => screen.queryAllByRole('button', { name: /^(White|Black) \d+%$/ });
+    renderPanel(pink);
+    await user.click(screen.getByRole('radio', { name: view }));
+    await screen.findAllByRole('heading', { name: heading });
+    expect(whiteOrBlack().length).toBeGreaterThan(0);
+    await uncheck(user, 'White', 'Black');
+    await screen.findAllByRole('heading', { name: heading });
+    expect(whiteOrBlack()).toHaveLength(0);
   });
 });

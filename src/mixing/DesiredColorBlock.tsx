@@ -4,16 +4,18 @@ import './DesiredColorBlock.css';
 
 interface DesiredColorBlockProps {
   color: Color;
-  /** The colour the mixes aim at: the desired one, or a darker one where the paints cannot reach it. */
-  target: Color;
+  /** Whether the colour is lighter than any mix of the checked paints can be. */
+  tooBright: boolean;
+  /** The darker colour the mixes aim at instead, where they aim at one. */
+  target: Color | null;
   onInfo: () => void;
 }
 
 /** The colour the mixes aim for, with a button that explains what the percentages mean. */
-export function DesiredColorBlock({ color, target, onInfo }: DesiredColorBlockProps) {
-  const darkened = target.value !== color.value;
+export function DesiredColorBlock({ color, tooBright, target, onInfo }: DesiredColorBlockProps) {
+  const aimed = target !== null && target.value !== color.value ? target : null;
   return (
-    <div className={`desired-color${darkened ? ' desired-color--darkened' : ''}`}>
+    <div className={`desired-color${tooBright ? ' desired-color--darkened' : ''}`}>
       <div className="desired-color__title">
         <h2 className="desired-color__heading text-medium text-14">Desired colour</h2>
         <RoundIconButton label="About colour mixes" className="desired-color__info" onClick={onInfo}>
@@ -26,15 +28,21 @@ export function DesiredColorBlock({ color, target, onInfo }: DesiredColorBlockPr
       </div>
       <div className="desired-color__swatch" style={{ backgroundColor: color.toCss() }} />
       <div className="desired-color__strip">
-        {darkened && (
+        {tooBright && (
           <p className="desired-color__darkened text-regular text-10">
-            <span
-              className="desired-color__target"
-              role="img"
-              aria-label={`Aimed-at colour #${colorToHex(target, false)}`}
-              style={{ backgroundColor: target.toCss() }}
-            />
-            Brighter than these paints can reach; the mixes aim at this colour
+            {aimed ? (
+              <>
+                <span
+                  className="desired-color__target"
+                  role="img"
+                  aria-label={`Aimed-at colour #${colorToHex(aimed, false)}`}
+                  style={{ backgroundColor: aimed.toCss() }}
+                />
+                Brighter than these paints can reach; the mixes aim at this colour
+              </>
+            ) : (
+              'Brighter than these paints can reach; these mixes come closest'
+            )}
           </p>
         )}
       </div>

@@ -9,6 +9,7 @@ import { partsText, wholeParts } from './wholeParts';
 
 interface MixCardProps {
   number: number;
+  title: string;
   mix: ReadonlyMap<string, number>;
   prediction: Prediction;
   desired: Color;
@@ -19,13 +20,12 @@ interface MixCardProps {
 const nameOf = (key: string) => paintName(hexToColor(key)) ?? `#${key.slice(2)}`;
 
 /** One mix: the colour it would give and how close that comes, its paints by share, and its recipe in parts. */
-export function MixCard({ number, mix, prediction, desired, onSelectPaint }: MixCardProps) {
+export function MixCard({ number, title, mix, prediction, desired, onSelectPaint }: MixCardProps) {
   const [comparing, setComparing] = useState(false);
   const byShare = [...mix].sort((a, b) => b[1] - a[1]);
   const parts = wholeParts(byShare.map(([, share]) => share));
   const recipe = partsText(byShare.map(([key], i) => ({ name: nameOf(key), parts: parts[i]! })));
   const { figure, word } = closeness(prediction.deltaE);
-  const title = `Colour mix ${number}`;
 
   return (
     <li className="mix-card">

@@ -10,15 +10,25 @@ interface MixListProps {
   predictions: readonly Prediction[];
   desired: Color;
   onSelectPaint: (key: string) => void;
+  /** What each card is called before its number. */
+  cardTitle?: string;
+  label?: string;
 }
 
 /**
  * The note on what the percentages mean, then the mixes as cards side by side. Rendered again only
  * when the mixes change, not when the tab is shown or its notices come and go.
  */
-export const MixList = memo(function MixList({ mixMaps, predictions, desired, onSelectPaint }: MixListProps) {
+export const MixList = memo(function MixList({
+  mixMaps,
+  predictions,
+  desired,
+  onSelectPaint,
+  cardTitle = 'Colour mix',
+  label = 'Colour mixes',
+}: MixListProps) {
   return (
-    <section className="mix-list" aria-label="Colour mixes">
+    <section className="mix-list" aria-label={label}>
       <p className="mix-list__note">
         <span className="text-medium text-10">Please note </span>
         <span className="text-regular text-10">
@@ -31,6 +41,7 @@ export const MixList = memo(function MixList({ mixMaps, predictions, desired, on
           <MixCard
             key={index}
             number={index + 1}
+            title={`${cardTitle} ${index + 1}`}
             mix={mix}
             prediction={predictions[index]!}
             desired={desired}

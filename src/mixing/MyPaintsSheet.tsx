@@ -3,14 +3,14 @@ import { hexToColor } from '../color_models';
 import { useOwnPaintsStore } from '../state/OwnPaintsScope';
 import { BottomSheet } from '../ui/BottomSheet';
 import { AddPaintForm } from './AddPaintForm';
-import { enginePalette, paintNames } from './palette';
+import { listedPaints, paintNames } from './palette';
 import { inPaletteOrder } from './ownedPaints';
 import { OwnPaintRows } from './OwnPaintRows';
 import { useAwayUntilBack, useOwnPaints } from './useOwnPaints';
 import './MyPaintsSheet.css';
 
 interface MyPaintsSheetProps {
-  /** The owned codes, in palette order. */
+  /** The owned codes, in the listed order: White and Black among them when checked. */
   owned: readonly string[];
   onChange: (owned: readonly string[]) => void;
   onClose: () => void;
@@ -27,7 +27,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
   const [added, setAdded] = useState<string | null>(null);
   const [away, leave] = useAwayUntilBack();
   const checkAll = (all: boolean) => {
-    onChange(all ? enginePalette : []);
+    onChange(all ? listedPaints : []);
     ownStore.setChecked(
       own.paints.map((paint) => paint.code),
       all,
@@ -47,7 +47,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
           My paints
         </h2>
         <span className="my-paints__count text-regular" aria-live="polite">
-          {owned.length + own.checked.length} of {enginePalette.length + own.paints.length}
+          {owned.length + own.checked.length} of {listedPaints.length + own.paints.length}
         </span>
         <button type="button" className="my-paints__action text-medium" onClick={onClose}>
           Done
@@ -83,7 +83,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
       )}
       <ul className="my-paints__list" hidden={adding}>
         <OwnPaintRows paints={own.paints} added={added} />
-        {enginePalette.map((code) => (
+        {listedPaints.map((code) => (
           <li key={code}>
             <label className="my-paints__paint">
               <span className="my-paints__swatch" style={{ backgroundColor: hexToColor(code).toCss() }} />

@@ -40,8 +40,11 @@ const bestCount = 5;
  */
 export class ColorMixer {
   readonly #paints: readonly Paint[];
+  readonly #corrections: Corrections;
 
-  constructor(paletteCodes: readonly string[]) {
+  /** Without white or black among the user's paints, the mixes are not topped up or corrected with it. */
+  constructor(paletteCodes: readonly string[], corrections: Corrections = { white: true, black: true }) {
+    this.#corrections = corrections;
     this.#paints = paletteCodes.map((code) => {
       const color = hexToColor(code);
       return { color, vector: inkVector(color) };
@@ -70,7 +73,7 @@ export class ColorMixer {
         mix.add(paint);
         wanted = rest;
       }
-      correct(mix, targetInk);
+      correct(mix, targetInk, this.#corrections);
       if (mix.components.length >= 2) mixes.push(mix);
     }
 
@@ -112,15 +115,23 @@ export function reachable(desired: Color): Color {
   return withOklabLightness(RgbColor.fromColor(desired).toHslColor(), 0.7 / overshoot).toColor();
 }
 
-/** Tops the mix up with white and corrects a key that is off by black or white. */
-function correct(mix: PaintMix, targetInk: InkVector): void {
+/** Which of white and black the mixes may be topped up and corrected with. */
+export interface Corrections {
+  readonly white: boolean;
+  readonly black: boolean;
+}
+
+/** Tops the mix up with white and corrects a key that is off by black or white, where the user has them. */
+function correct(mix: PaintMix, targetInk: InkVector, corrections: Corrections): void {
   const sum = mix.shareSum();
-  if (sum < 1) mix.add(component(white, whiteInk, 1 - sum));
+  if (sum < 1 && corrections.white) mix.add(component(white, whiteInk, 1 - sum));
   const difference = targetInk[3]! - mix.vector()[3]!;
   if (Math.abs(difference) >= keyTolerance) {
     const share = Math.abs(difference) / keyCorrectionScale;
+    const darker = difference > 0;
+    if (darker ? !corrections.black : !corrections.white) return;
     // A mix already topped up with white keeps that share: the mix holds each paint once.
-    mix.add(difference > 0 ? component(black, blackInk, share) : component(white, whiteInk, share));
+    mix.add(darker ? component(black, blackInk, share) : component(white, whiteInk, share));
   }
 }
 

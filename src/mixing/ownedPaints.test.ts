@@ -4,7 +4,7 @@ import { Color } from '../color_models';
 import { ColorMixer } from './colorMixer';
 import { mixSummary } from './mixMaps';
 import { createOwnedPaintsStore, inPaletteOrder, ownedPaintsKey } from './ownedPaints';
-import { enginePalette } from './palette';
+import { enginePalette, listedPaints, paintNames } from './palette';
 
 /** A storage that keeps values in a map, and fails where told to. */
 function fakeStorage({ failReads = false, failWrites = false } = {}) {
@@ -23,24 +23,43 @@ function fakeStorage({ failReads = false, failWrites = false } = {}) {
 }
 
 describe('the owned paints store', () => {
-  it('owns every paint until a choice is made, then keeps the choice in palette order', () => {
-    const { values, storage, store } = fakeStorage();
-    expect(store.read()).toEqual(enginePalette);
-    store.write(['#f47b49', '#a91819', '#not-a-paint']);
-    expect(store.read()).toEqual(['#a91819', '#f47b49']);
-    expect(JSON.parse(values.get(ownedPaintsKey)!)).toEqual(['#a91819', '#f47b49']);
+  it('owns every paint, White and Black too, until a choice is made, then keeps the choice in the listed order', () => {
+    const { storage, store } = fakeStorage();
+    expect(store.read()).toEqual(listedPaints);
+    expect(store.read()).toEqual(expect.arrayContaining(['#ffffff', '#000000']));
+    store.write(['#f47b49', '#ffffff', '#a91819', '#not-a-paint']);
+    expect(store.read()).toEqual(['#a91819', '#ffffff', '#f47b49']);
     // A later visit reads what was stored.
-    expect(createOwnedPaintsStore(() => storage).read()).toEqual(['#a91819', '#f47b49']);
+    expect(createOwnedPaintsStore(() => storage).read()).toEqual(['#a91819', '#ffffff', '#f47b49']);
+  });
+
+  it.each([
+    ['White and Black both unchecked', ['#a91819', '#f47b49'], ['#a91819', '#f47b49']],
+    ['only Black checked', ['#000000', '#a91819'], ['#a91819', '#000000']],
+  ])('keeps %s as chosen', (_, chosen, read) => {
+    const { storage, store } = fakeStorage();
+    store.write(chosen);
+    expect(createOwnedPaintsStore(() => storage).read()).toEqual(read);
+  });
+
+  it('reads a list stored before White and Black were listed with both checked, its paints as they were', () => {
+    const { values, store } = fakeStorage();
+    // Stored while Alizarin Crimson (#d24f58) was still spelt "Alizaron": the choice is its code.
+    values.set(ownedPaintsKey, JSON.stringify(['#d24f58', '#a91819']));
+    expect(store.read()).toEqual(['#a91819', '#000000', '#ffffff', '#d24f58']);
+    expect(paintNames.get('#d24f58')).toBe('Alizarin Crimson');
   });
 
   it.each([
     ['not JSON', '{'],
     ['not a list', '{"a":1}'],
     ['not a list of codes', '[1, 2]'],
+    ['a choice of no list', '{"checked":"#a91819"}'],
+    ['null', 'null'],
   ])('reads a stored value that is %s as every paint', (_, raw) => {
     const { values, store } = fakeStorage();
     values.set(ownedPaintsKey, raw);
-    expect(store.read()).toEqual(enginePalette);
+    expect(store.read()).toEqual(listedPaints);
   });
 
   it('keeps none as none: the tab then asks for paints', () => {
@@ -57,7 +76,7 @@ describe('the owned paints store', () => {
 
   it('owns every paint when storage cannot be read, and still holds a choice made then', () => {
     const { store } = fakeStorage({ failReads: true, failWrites: true });
-    expect(store.read()).toEqual(enginePalette);
+    expect(store.read()).toEqual(listedPaints);
     store.write(['#a91819', '#0b6fb8']);
     expect(store.read()).toEqual(['#a91819', '#0b6fb8']);
   });

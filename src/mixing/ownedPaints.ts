@@ -1,19 +1,25 @@
-import { enginePalette } from './palette';
+import { listedPaints } from './palette';
 
-/** The storage key of the paints the user owns: a JSON list of their codes. */
+/** The storage key of the paints the user owns. */
 export const ownedPaintsKey = 'ownedPaints';
 
 /** The paints the user owns, kept across visits. */
 export interface OwnedPaintsStore {
-  /** The owned codes in palette order; every paint until the user chooses. */
+  /** The owned codes in the listed order, White and Black among them; every paint until the user chooses. */
   read(): readonly string[];
   write(codes: readonly string[]): void;
 }
+
+const white = '#ffffff';
+const black = '#000000';
 
 /**
  * Storage may be unusable (disabled, an opaque origin, a full quota): then the last choice is kept in
  * memory and holds for the rest of the session. A stored value that is not a list of codes reads as
  * every paint.
+ *
+ * The choice is stored as `{"checked": [codes]}`. A bare list of codes was stored before White and Black
+ * could be chosen: they were always used then, so such a list reads with both checked.
  */
 export function createOwnedPaintsStore(storage: () => Storage): OwnedPaintsStore {
   let session: readonly string[] | undefined;
@@ -23,13 +29,13 @@ export function createOwnedPaintsStore(storage: () => Storage): OwnedPaintsStore
       try {
         return parseOwned(storage().getItem(ownedPaintsKey));
       } catch {
-        return enginePalette;
+        return listedPaints;
       }
     },
     write(codes) {
       const owned = inPaletteOrder(codes);
       try {
-        storage().setItem(ownedPaintsKey, JSON.stringify(owned));
+        storage().setItem(ownedPaintsKey, JSON.stringify({ checked: owned }));
         session = undefined;
       } catch {
         session = owned;
@@ -40,20 +46,26 @@ export function createOwnedPaintsStore(storage: () => Storage): OwnedPaintsStore
 
 export const ownedPaints: OwnedPaintsStore = createOwnedPaintsStore(() => window.localStorage);
 
+const isCodeList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((code) => typeof code === 'string');
+
 function parseOwned(raw: string | null): readonly string[] {
-  if (raw === null) return enginePalette;
+  if (raw === null) return listedPaints;
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    return enginePalette;
+    return listedPaints;
   }
-  if (!Array.isArray(value) || !value.every((code) => typeof code === 'string')) return enginePalette;
-  return inPaletteOrder(value);
+  if (isCodeList(value)) return inPaletteOrder([...value, white, black]);
+  if (typeof value === 'object' && value !== null && 'checked' in value && isCodeList(value.checked)) {
+    return inPaletteOrder(value.checked);
+  }
+  return listedPaints;
 }
 
-/** The palette's codes that are in `codes`, in the palette's order: the search visits paints in that order. */
+/** The listed paints that are in `codes`, in the listed order: the searches visit paints in that order. */
 export function inPaletteOrder(codes: Iterable<string>): readonly string[] {
   const chosen = new Set(codes);
-  return enginePalette.filter((code) => chosen.has(code));
+  return listedPaints.filter((code) => chosen.has(code));
 }

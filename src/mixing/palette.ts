@@ -17,7 +17,7 @@ export const paintNames: ReadonlyMap<string, string> = new Map([
   ['#000000', 'Black'],
   ['#ffffff', 'White'],
   ['#9e9e9e', 'Grey'],
-  ['#d24f58', 'Alizaron Crimson'],
+  ['#d24f58', 'Alizarin Crimson'],
   ['#e52427', 'Cadmium Red Deep'],
   ['#ed4d59', 'Pyrrole Red'],
   ['#ef3872', 'Permanent Rose'],
@@ -97,6 +97,9 @@ export const paletteMaximum: Color = Color.fromARGB(
   Math.max(...paletteColors.map((color) => color.green)),
   Math.max(...paletteColors.map((color) => color.blue)),
 );
+
+/** Every paint the user may own, in the order "My paints" lists them: White and Black too. */
+export const listedPaints: readonly string[] = Object.freeze([...paintNames.keys()]);
 
 /** The paints the mixing tab searches: black and white are left to the engine's own corrections. */
 export const enginePalette: readonly string[] = Object.freeze(
