@@ -12,7 +12,7 @@ import { exhaustiveMixes, mixedColors, randomColors } from './exhaustiveMixes';
 const codes = [...paintNames.keys()];
 const colors = mixedColors(codes, 300, 20261230);
 const random = randomColors(300, 20261231);
-const subsample = Number(process.env.CLOSEST_SUBSAMPLE ?? 24);
+const subsample = Number(process.env.CLOSEST_SUBSAMPLE ?? 60);
 
 const tableStart = performance.now();
 const search = new ClosestMixSearch(codes);
@@ -110,4 +110,4 @@ afterAll(() => {
     new URL('./results/closestMixes.txt', import.meta.url),
     `${new Date().toISOString().slice(0, 10)}\n${lines.join('\n')}\n`,
   );
-}, 900_000);
+}, 1_800_000);

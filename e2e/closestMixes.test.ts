@@ -170,3 +170,17 @@ for (const viewport of [
     });
   });
 }
+
+test('the search worker starts while the home page is idle, before any mixing tab asks for it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some(({ name }) => name.includes('closestMixes.worker')),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByRole('tab', { name: 'Colour mixing' })).toHaveCount(0);
+});

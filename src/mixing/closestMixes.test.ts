@@ -5,7 +5,8 @@ import exhaustive from './fixtures/closestMixes.json';
 import { namedColors } from './fixtures/namedColors';
 import { paintKey } from './mixMaps';
 import { listedPaints } from './palette';
-import { predictedColor } from './pigmentModel';
+import { predictedColor, predictedDeltaE } from './pigmentModel';
+import { colorToLab } from '../color_models/ciede2000';
 import { predictMixes } from './predictMix';
 
 const everyPaint = new ClosestMixSearch(listedPaints);
@@ -74,6 +75,22 @@ describe('colours mixed of three paints', () => {
   });
 });
 
+describe('colours that no pair of paints comes near', () => {
+  // Random colours with a mix that a slow search of every set found; the search must come as close.
+  it.each([
+    ['#CAB21E', ['#ff9800', '#448214', '#fdd428'], [41, 18, 41]],
+    ['#A34C1C', ['#a91819', '#ff9800', '#653416'], [22, 31, 47]],
+    ['#A6AB17', ['#ff9800', '#f0bd23', '#448214'], [29, 43, 28]],
+    ['#0EDAC6', ['#028d9a', '#ffef2e', '#ffffff'], [39, 9, 52]],
+    ['#06FFEC', ['#028d9a', '#ffef2e', '#ffffff'], [29, 7, 64]],
+    ['#627CC7', ['#043dae', '#e91e63', '#ef3872', '#000000', '#ffffff'], [39, 17, 4, 7, 33]],
+  ])('%s comes within 0.2 of %j in %j', (hex, codes, percents) => {
+    const desired = hexToColor(hex);
+    const known = predictedDeltaE(codes, percents, colorToLab(desired));
+    expect(everyPaint.find(desired)[0]!.deltaE).toBeLessThanOrEqual(known + 0.2);
+  });
+});
+
 describe('the paints searched', () => {
   const without = (...left: string[]) => listedPaints.filter((code) => !left.includes(code));
   const subsets: [string, readonly string[]][] = [
@@ -91,6 +108,14 @@ describe('the paints searched', () => {
       for (const { codes } of mixes) for (const code of codes) expect(subset).toContain(code);
       expect(found.get(hex)![0]!.deltaE, hex).toBeLessThanOrEqual(mixes[0]!.deltaE + 1e-9);
     }
+  });
+
+  // Random colours for which a search with every fifth paint left out, pruning differently, once
+  // found a closer mix than the search of all of them.
+  it.each(['#627CC7', '#9878B8'])('%s: with fewer paints, no closer mix', (hex) => {
+    const fewer = new ClosestMixSearch(listedPaints.filter((_, i) => i % 5 !== 0));
+    const desired = hexToColor(hex);
+    expect(everyPaint.find(desired)[0]!.deltaE).toBeLessThanOrEqual(fewer.find(desired)[0]!.deltaE + 1e-9);
   });
 
   it('gives a single paint whole, and fewer than five mixes only where there are fewer sets', () => {

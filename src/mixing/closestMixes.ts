@@ -36,16 +36,26 @@ interface WholeMix {
 /** What is searched per colour: many more than are shown, so that the five can all differ. */
 const shown = 5;
 /** Pairs kept from the table for refining, of all 780 pairs of 40 paints. */
-const refinedPairs = 60;
+const refinedPairs = 40;
 /** Refined mixes that a third paint, or white or black, is tried in. */
 const extendedPairs = 20;
 const extendedTriples = 20;
 /** Paints added to one mix that are refined, at most. */
 const perMix = 3;
 /** Mixes refined with white or black added. */
-const lightenedMixes = 12;
+const lightenedMixes = 8;
+/** Mixes whose paints are exchanged one at a time for others, and of those, the ones refined. */
+const swappedFrom = 4;
+const swappedRefined = 8;
 /** Mixes brought to whole percent, and the five chosen from. */
 const finalists = 16;
+
+/** Sets of three found by way of the pairs' tables that are refined. */
+const screened = 20;
+/** Steps of the optimiser for each: the best are refined again with white and black. */
+const screenIterations = 40;
+/** Every how many points of a pair's table the way to a third paint starts from. */
+const screenStep = 2;
 
 /** Points of the table per pair: log-ratios of the two concentrations, evenly spaced. */
 const gridPoints = 25;
@@ -58,8 +68,9 @@ const joinAt = [0.05, 0.2].map(Math.log);
 /**
  * The closest mixes of a set of paints by the pigment model: a table of every paint alone and every
  * pair in 25 proportions, built once for the set; for each colour the best pairs of the table are
- * refined, a third paint and white or black are tried in the best at small shares and refined with
- * them, and the best are brought to whole percent.
+ * refined, sets of three are found whose mixes pass through the colour, a third paint and white or
+ * black are tried in the best at small shares and refined with them, the best have each of their
+ * paints exchanged for the others, and the best are brought to whole percent.
  */
 export class ClosestMixSearch {
   readonly #pigments: Pigments;
@@ -140,6 +151,7 @@ export class ClosestMixSearch {
       return { paints, logShares: [0, ratio], deltaE: score(paints, [0, ratio]) };
     });
     for (const pair of pairs) pool.offer(pair);
+    for (const triple of this.#throughTriples(target, score)) pool.offer(triple);
 
     const byDeltaE = (a: Candidate, b: Candidate) => a.deltaE - b.deltaE;
     const triples = this.#extend(
@@ -156,6 +168,8 @@ export class ClosestMixSearch {
       pool.offer(mix);
     }
 
+    for (const mix of this.#swapped(pool.best(swappedFrom), score)) pool.offer(mix);
+
     const whole = new Map<string, ClosestMix>();
     for (const candidate of pool.best(finalists)) {
       const { paints, percents } = wholePercents(this.#pigments, candidate, target);
@@ -169,6 +183,111 @@ export class ClosestMixSearch {
       .sort((a, b) => a.deltaE - b.deltaE)
       .slice(0, shown)
       .map(byShare);
+  }
+
+  /**
+   * The best mixes with one of their paints (not white or black) exchanged for another in its share,
+   * the closest of them refined: neighbours that the stages before may have passed by, which a search
+   * of fewer paints, pruning differently, could have found.
+   */
+  #swapped(
+    mixes: readonly Candidate[],
+    score: (paints: readonly number[], logShares: readonly number[]) => number,
+  ): Candidate[] {
+    const codes = this.#pigments.codes;
+    const starts = new Map<string, Candidate>();
+    for (const mix of mixes) {
+      mix.paints.forEach((out, slot) => {
+        if (isWhiteOrBlack(codes[out]!)) return;
+        codes.forEach((code, added) => {
+          if (isWhiteOrBlack(code) || mix.paints.includes(added)) return;
+          const paints = mix.paints.map((p, n) => (n === slot ? added : p));
+          const key = setKey(paints);
+          const deltaE = score(paints, mix.logShares);
+          const known = starts.get(key);
+          if (known === undefined || deltaE < known.deltaE)
+            starts.set(key, { paints, logShares: mix.logShares, deltaE });
+        });
+      });
+    }
+    return [...starts.values()]
+      .sort((a, b) => a.deltaE - b.deltaE)
+      .slice(0, swappedRefined)
+      .map((start) => {
+        const x = nelderMead((y) => score(start.paints, [0, ...y]), relative(start.logShares));
+        return { paints: start.paints, logShares: [0, ...x], deltaE: score(start.paints, [0, ...x]) };
+      });
+  }
+
+  /**
+   * Sets of three whose mixes pass through the colour though no pair of them comes near it: a mix of
+   * three is a mix of one of its pairs with the third paint, so the colour lies on the way from some
+   * point of a pair's table to the third paint's own colour. That way is taken as straight in Lab to
+   * screen every pair against every paint cheaply; the nearest are refined by the pigment model.
+   */
+  #throughTriples(
+    target: Lab,
+    score: (paints: readonly number[], logShares: readonly number[]) => number,
+  ): Candidate[] {
+    const table = this.#table;
+    const single = this.#single;
+    const count = this.#pigments.codes.length;
+    const best: { d: number; p: number; g: number; k: number; s: number }[] = [];
+    let worst = Infinity;
+    for (let p = 0; p < this.#pairs.length; p++) {
+      const [i, j] = this.#pairs[p]!;
+      for (let g = 1; g < gridPoints - 1; g += screenStep) {
+        const o = (p * gridPoints + g) * 3;
+        const pl = table[o]!;
+        const pa = table[o + 1]!;
+        const pb = table[o + 2]!;
+        const wl = target.lightness - pl;
+        const wa = target.a - pa;
+        const wb = target.b - pb;
+        const ww = wl * wl + wa * wa + wb * wb;
+        for (let k = 0; k < count; k++) {
+          const vl = single[k * 3]! - pl;
+          const va = single[k * 3 + 1]! - pa;
+          const vb = single[k * 3 + 2]! - pb;
+          const dot = wl * vl + wa * va + wb * vb;
+          const vv = vl * vl + va * va + vb * vb;
+          // Only where the third paint is really part of the mix, not at either end.
+          if (dot <= 0.01 * vv || dot >= 0.95 * vv || k === i || k === j) continue;
+          // The square of the colour's distance from the way.
+          const d = ww - (dot * dot) / vv;
+          if (d >= worst) continue;
+          best.push({ d, p, g, k, s: dot / vv });
+          if (best.length > screened * 3) {
+            best.sort((x, y) => x.d - y.d);
+            best.length = screened * 3;
+            worst = best[best.length - 1]!.d;
+          }
+        }
+      }
+    }
+    best.sort((x, y) => x.d - y.d);
+    const seen = new Set<string>();
+    const luminance = this.#pigments.luminance;
+    const refined: Candidate[] = [];
+    for (const { p, g, k, s } of best) {
+      if (refined.length >= screened) break;
+      const [i, j] = this.#pairs[p]!;
+      const paints = [i, j, k];
+      const key = setKey(paints);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      // The pair's concentrations at its grid point, shared with the third paint's as the screen found.
+      const ratio = Math.exp(2 * (-gridSpan + g * gridStep));
+      const wi = luminance[i]!;
+      const wj = ratio * luminance[j]!;
+      const weights = [((1 - s) * wi) / (wi + wj), ((1 - s) * wj) / (wi + wj), s];
+      const start = paints.map((paint, n) => 0.5 * Math.log(weights[n]! / luminance[paint]!));
+      const x = nelderMead((y) => score(paints, [0, ...y]), relative(start), {
+        iterations: screenIterations,
+      });
+      refined.push({ paints, logShares: [0, ...x], deltaE: score(paints, [0, ...x]) });
+    }
+    return refined;
   }
 
   /**

@@ -3,18 +3,24 @@ import { Color } from '../color_models';
 import type { ClosestMix } from './closestMixes';
 import {
   ClosestMixesClient,
+  prepareClosestMixes,
   type ClosestRequest,
   type ClosestResponse,
   type SearchWorker,
 } from './closestMixesClient';
+import { ownedPaintsKey } from './ownedPaints';
 
 /** A worker that answers only when told to, in any order. */
 function fakeWorker() {
   const requests: ClosestRequest[] = [];
+  const prepared: (readonly string[])[] = [];
   let listener: ((event: { data: ClosestResponse }) => void) | undefined;
   let failed: (() => void) | undefined;
   const worker: SearchWorker = {
-    postMessage: (request) => requests.push(request),
+    postMessage: (message) => {
+      if ('id' in message) requests.push(message);
+      else prepared.push(message.prepare);
+    },
     addEventListener: (type: 'message' | 'error', added: (event: { data: ClosestResponse }) => void) => {
       if (type === 'message') listener = added;
       else failed = added as () => void;
@@ -22,7 +28,7 @@ function fakeWorker() {
   };
   const answer = (request: ClosestRequest) =>
     listener!({ data: { id: request.id, mixes: [mixFor(request.color)] } });
-  return { worker, requests, answer, fail: () => failed!() };
+  return { worker, requests, prepared, answer, fail: () => failed!() };
 }
 
 const mixFor = (color: number): ClosestMix => ({ codes: ['#ffffff'], percents: [100], deltaE: color & 0xff });
@@ -74,6 +80,37 @@ describe('the closest mixes client', () => {
     expect(requests.map(({ color }) => color)).toEqual([first.value, second.value, first.value]);
     answer(requests[2]!);
     expect(client.result(codes, first)).toEqual([mixFor(first.value)]);
+  });
+});
+
+describe('preparing the worker', () => {
+  it('starts the worker once with the table of the paints, and searches in that worker', () => {
+    const { worker, requests, prepared, answer } = fakeWorker();
+    const createWorker = vi.fn(() => worker);
+    const client = new ClosestMixesClient(createWorker);
+    client.prepare(codes);
+    expect(prepared).toEqual([codes]);
+    expect(client.result(codes, first)).toBeUndefined();
+    client.request(codes, first);
+    answer(requests[0]!);
+    expect(client.result(codes, first)).toEqual([mixFor(first.value)]);
+    // A worker that has started has its table or builds it with the search under way.
+    client.prepare(['#a91819']);
+    expect(prepared).toHaveLength(1);
+    expect(createWorker).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['every paint until the user chooses', null, 40],
+    ['the paints checked', JSON.stringify({ checked: ['#a91819', '#ffffff', '#000000'] }), 3],
+    ['nothing when too few are checked for a mix', JSON.stringify({ checked: ['#a91819'] }), 0],
+  ])('prepares %s', (_, stored, count) => {
+    if (stored === null) localStorage.removeItem(ownedPaintsKey);
+    else localStorage.setItem(ownedPaintsKey, stored);
+    const { worker, prepared } = fakeWorker();
+    prepareClosestMixes(new ClosestMixesClient(() => worker));
+    expect(prepared.map((paints) => paints.length)).toEqual(count === 0 ? [] : [count]);
+    localStorage.removeItem(ownedPaintsKey);
   });
 });
 

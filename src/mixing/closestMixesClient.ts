@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Color } from '../color_models';
 import type { ClosestMix } from './closestMixes';
+import { ownedPaints } from './ownedPaints';
 
 /** What the search worker is asked: the closest mixes of these paints for this colour (ARGB). */
 export interface ClosestRequest {
@@ -9,6 +10,13 @@ export interface ClosestRequest {
   readonly color: number;
 }
 
+/** What the worker is told ahead of any search: the paints whose table to build while nothing waits. */
+export interface ClosestPrepare {
+  readonly prepare: readonly string[];
+}
+
+export type ClosestMessage = ClosestRequest | ClosestPrepare;
+
 export interface ClosestResponse {
   readonly id: number;
   readonly mixes: readonly ClosestMix[];
@@ -16,7 +24,7 @@ export interface ClosestResponse {
 
 /** The part of a worker the client uses, so that a test can stand in for one. */
 export interface SearchWorker {
-  postMessage(request: ClosestRequest): void;
+  postMessage(message: ClosestMessage): void;
   addEventListener(type: 'message', listener: (event: { data: ClosestResponse }) => void): void;
   /** The worker's script failed to load or to run. */
   addEventListener(type: 'error', listener: () => void): void;
@@ -54,6 +62,15 @@ export class ClosestMixesClient {
     const request = { id: this.#nextId++, codes: [...codes], color: color.value };
     this.#latest = { request, key };
     this.#workerStarted().postMessage(request);
+  }
+
+  /**
+   * Starts the worker and has it build the table of these paints, so that the first search asked for
+   * waits for neither. Nothing is shown for it.
+   */
+  prepare(codes: readonly string[]): void {
+    if (this.#worker !== undefined) return;
+    this.#workerStarted().postMessage({ prepare: [...codes] });
   }
 
   /** The closest mixes, once found; undefined while they are searched or were superseded. */
@@ -109,7 +126,10 @@ function createPageSearch(): SearchWorker {
   const listeners: ((event: { data: ClosestResponse }) => void)[] = [];
   let waiting: ClosestRequest | undefined;
   return {
-    postMessage(request) {
+    postMessage(message) {
+      // A search on the page's thread is only loaded when a search is asked for.
+      if (!('id' in message)) return;
+      const request = message;
       const queued = waiting !== undefined;
       waiting = request;
       if (queued) return;
@@ -128,6 +148,16 @@ function createPageSearch(): SearchWorker {
 }
 
 export const closestMixesClient = new ClosestMixesClient(createSearchWorker, createPageSearch);
+
+/**
+ * Starts the search worker with the table of the paints checked in the list (the user's own paints,
+ * read later, join them at the first search): for an app that is idle, so that opening the mixing tab
+ * waits for neither.
+ */
+export function prepareClosestMixes(client: ClosestMixesClient = closestMixesClient): void {
+  const codes = ownedPaints.read();
+  if (codes.length >= 2) client.prepare(codes);
+}
 
 /**
  * The closest mixes of the checked paints for the colour: undefined until they are found. Asked for

@@ -1,4 +1,5 @@
 import { whenIdle } from '../lib/whenIdle';
+import { prepareClosestMixes } from '../mixing';
 import { icons } from '../ui/icons';
 
 /** The icons the page shows as it opens: its header, its tab bar and the colour preview box. */
@@ -40,13 +41,15 @@ function preloadIcons(): void {
 
 /**
  * Prepares, while the app is idle, what the page's taps would otherwise build in their own frame: its
- * icons, and the bold font, whose first use starts its load inside the style pass of the notice's tap.
+ * icons, and the bold font, whose first use starts its load inside the style pass of the notice's tap;
+ * and what the mixing tab would wait for: the closest-mix worker's start and its table.
  */
 export function preloadPage(): void {
   if (preloaded) return;
   preloaded = true;
   preloadIcons();
   document.fonts.load(boldFont).catch(() => undefined);
+  prepareClosestMixes();
 }
 
 /** Runs `preloadPage` once the app is idle after its first frames. */
