@@ -8,9 +8,12 @@ import tseslint from 'typescript-eslint';
 // do not import one another, but for the public entries listed below.
 const rank = {
   app: 5,
-  sources: 4,
+  home: 4,
+  wheel: 4,
+  photo: 4,
   selected: 4,
   mixing: 4,
+  kept: 4,
   ui: 3,
   navigation: 2,
   state: 2,
@@ -18,7 +21,10 @@ const rank = {
   color_models: 0,
 };
 // What a folder may import from another of its rank: that feature's public entry.
-const entries = { selected: { mixing: ['./index.ts'] } };
+const entries = {
+  home: { kept: ['./index.ts'] },
+  selected: { mixing: ['./index.ts'], kept: ['./index.ts'] },
+};
 
 const layerZones = Object.keys(rank).flatMap((target) =>
   Object.keys(rank)

@@ -28,12 +28,16 @@ const zone: unknown = expect.stringMatching(/^import-x\/no-restricted-paths: /);
 
 describe('the layer zones', () => {
   it.each([
-    ['app/probe.ts', '../sources/ColorSelectionPage'],
+    ['app/probe.ts', '../home/ColorSelectionPage'],
+    ['app/probe.ts', '../photo/PhotoUploadedPage'],
+    ['home/probe.ts', '../kept'],
+    ['selected/probe.ts', '../kept'],
     ['app/probe.ts', '../state/selectedColorModel'],
-    ['sources/probe.ts', '../navigation/navigation'],
-    ['sources/probe.ts', '../state/SelectedColorScope'],
-    ['sources/probe.ts', '../ui/notices'],
-    ['sources/probe.ts', '../color_models'],
+    ['photo/probe.ts', '../navigation/navigation'],
+    ['wheel/probe.ts', '../state/SelectedColorScope'],
+    ['photo/probe.ts', '../ui/notices'],
+    ['kept/probe.ts', '../color_models'],
+    ['kept/probe.ts', '../state/recordStorage'],
     ['selected/probe.ts', '../mixing'],
     ['mixing/probe.ts', '../ui/units'],
     ['ui/probe.ts', '../navigation/navigation'],
@@ -48,12 +52,16 @@ describe('the layer zones', () => {
 
   it.each([
     // A feature reaching into another feature's files, or into the composition root.
-    ['sources/probe.ts', '../mixing/colorMixer', 'src/sources and src/mixing are of one rank'],
-    ['sources/probe.ts', '../selected/SelectedColorPage', 'src/sources and src/selected are of one rank'],
-    ['sources/probe.ts', '../mixing', 'src/sources and src/mixing are of one rank'],
+    ['photo/probe.ts', '../mixing/colorMixer', 'src/photo and src/mixing are of one rank'],
+    ['home/probe.ts', '../selected/SelectedColorPage', 'src/home and src/selected are of one rank'],
+    ['home/probe.ts', '../kept/KeptColorsRow', 'only through ./index.ts'],
+    ['wheel/probe.ts', '../photo/pictureSample', 'src/wheel and src/photo are of one rank'],
+    ['photo/probe.ts', '../kept', 'src/photo and src/kept are of one rank'],
+    ['home/probe.ts', '../mixing', 'src/home and src/mixing are of one rank'],
     ['selected/probe.ts', '../mixing/ColorMixingPanel', 'only through ./index.ts'],
     ['mixing/probe.ts', '../selected/harmonyType', 'src/mixing and src/selected are of one rank'],
-    ['sources/probe.ts', '../app/appRouter', 'src/sources sits below src/app'],
+    ['photo/probe.ts', '../app/appRouter', 'src/photo sits below src/app'],
+    ['state/probe.ts', '../kept', 'src/state sits below src/kept'],
     // A shared layer importing what sits above it.
     ['ui/probe.ts', '../mixing', 'src/ui sits below src/mixing'],
     ['ui/notices/probe.ts', '../../selected/SelectedColorPage', 'src/ui sits below src/selected'],

@@ -3,7 +3,7 @@ import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';
-import { KeptColorsScope } from '../state/KeptColorsScope';
+import { KeptColorsScope } from '../kept';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
 import { ColorReaderContext } from '../ui/colorReader';
@@ -11,7 +11,7 @@ import { StackNavigator } from './StackNavigator';
 import './app.css';
 
 // The home page's reader of typed colours, for the forms of other features; loaded when one asks.
-const loadColorReader = async () => (await import('../sources/parseColor')).parseColor;
+const loadColorReader = async () => (await import('../home/parseColor')).parseColor;
 
 export function ColorApp() {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a

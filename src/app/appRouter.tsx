@@ -1,5 +1,5 @@
 import { Color } from '../color_models';
-import { ColorSelectionPage } from '../sources/ColorSelectionPage';
+import { ColorSelectionPage } from '../home/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
 import { routeNames, type ColorFromPhoto } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { colorToHsv, hexText, type Color } from '../color_models';
 import { routeNames } from '../navigation/routeNames';
-import { KeptColorsScope } from '../state/KeptColorsScope';
+import { KeptColorsScope } from '../kept';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorModel } from '../state/selectedColorModel';

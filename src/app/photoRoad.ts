@@ -1,3 +1,3 @@
 // The pages that only a chosen photo leads to, loaded as one chunk.
-export { ColorWheelPage } from '../sources/ColorWheelPage';
-export { PhotoUploadedPage } from '../sources/PhotoUploadedPage';
+export { ColorWheelPage } from '../wheel/ColorWheelPage';
+export { PhotoUploadedPage } from '../photo/PhotoUploadedPage';

@@ -8,7 +8,7 @@ import { ColorMixingPanel } from '../mixing';
 import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
-import { KeepButton } from './KeepButton';
+import { KeepButton } from '../kept';
 import type { HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';

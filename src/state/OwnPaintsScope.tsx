@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { indexedDbOwnPaints } from './keptColorsStorage';
+import { indexedDbOwnPaints } from './recordStorage';
 import { OwnPaints, type OwnPaint } from './ownPaints';
 
 const OwnPaintsContext = createContext<OwnPaints | null>(null);

@@ -1,4 +1,4 @@
-import type { KeptColorsRecord, KeptColorsStorage } from '../state/keptColors';
+import type { KeptColorsRecord, KeptColorsStorage } from '../kept/keptColors';
 
 /** Kept colours held in memory as IndexedDB would hold them (copies in, copies out). */
 export class FakeKeptColorsStorage implements KeptColorsStorage {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
 import { KeptColors } from './keptColors';
-import { indexedDbKeptColors, indexedDbOwnPaints } from './keptColorsStorage';
-import { OwnPaints } from './ownPaints';
+import { indexedDbOwnPaints } from '../state/recordStorage';
+import { indexedDbKeptColors } from './keptColorsStorage';
+import { OwnPaints } from '../state/ownPaints';
 
 const red = new Color(0xffff0000);
 const green = new Color(0xff00ff00);

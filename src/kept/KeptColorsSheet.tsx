@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { hexText } from '../color_models';
-import type { KeptColor } from '../state/keptColors';
+import type { KeptColor } from './keptColors';
 import { BottomSheet } from '../ui/BottomSheet';
 import { keptColorLabel } from './keptColorLabel';
 import './KeptColorsSheet.css';

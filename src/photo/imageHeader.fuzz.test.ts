@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readImageHeader, type HeaderReading } from './imageHeader';
 
-const fixtureFolder = join(process.cwd(), 'src/sources/fixtures');
+const fixtureFolder = join(process.cwd(), 'src/photo/fixtures');
 
 // Small pictures as encoders write them; the JPEG carries a camera's EXIF block (little-endian, orientation 6).
 const fixtures: [string, number][] = [

@@ -9,9 +9,9 @@ import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
-import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
-import { ColorWheelPanel } from './ColorWheelPanel';
-import { KeptColorsRow } from './KeptColorsRow';
+import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
+import { ColorWheelPanel } from '../ui/ColorWheelPanel';
+import { KeptColorsRow } from '../kept';
 import './ColorSelectionPage.css';
 
 const sheetFailedMessage = 'The colour field could not be opened. Try again.';

@@ -1,5 +1,5 @@
 import { hexText } from '../color_models';
-import type { KeptColor } from '../state/keptColors';
+import type { KeptColor } from './keptColors';
 
 /** What a kept colour is called: its hex code and, when it has one, its name. */
 export function keptColorLabel({ color, name }: KeptColor): string {

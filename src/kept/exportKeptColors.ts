@@ -1,6 +1,6 @@
 import { shareOrDownload, type HandOver } from '../lib/shareFiles';
-import type { KeptColor } from '../state/keptColors';
-import { keptColorsFiles, paletteTitle } from '../state/keptColorFormats';
+import type { KeptColor } from './keptColors';
+import { keptColorsFiles, paletteTitle } from './keptColorFormats';
 import type { OwnPaint } from '../state/ownPaints';
 
 /**

@@ -1,8 +1,8 @@
 import { memo, useEffect, useId, useState } from 'react';
 import { hexText } from '../color_models';
 import { useLongPress } from '../lib/useLongPress';
-import type { KeptColor } from '../state/keptColors';
-import { useKeptColorsStore } from '../state/KeptColorsScope';
+import type { KeptColor } from './keptColors';
+import { useKeptColorsStore } from './KeptColorsScope';
 import { useOwnPaintsStore } from '../state/OwnPaintsScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useMessageBar } from '../ui/MessageBar';

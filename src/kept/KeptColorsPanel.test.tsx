@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
-import { KeptColors, keptColorsToRecord } from '../state/keptColors';
-import { KeptColorsScope } from '../state/KeptColorsScope';
+import { KeptColors, keptColorsToRecord } from './keptColors';
+import { KeptColorsScope } from './KeptColorsScope';
 import { SelectedColorScope, useSelectedColor } from '../state/SelectedColorScope';
 import { FakeKeptColorsStorage } from '../test/fakeKeptColorsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { useKeptColors } from '../state/KeptColorsScope';
+import { useKeptColors } from './KeptColorsScope';
 import type { KeptColorsPanel } from './KeptColorsPanel';
 
 const loadPanel = () => import('./KeptColorsPanel');

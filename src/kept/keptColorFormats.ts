@@ -1,7 +1,7 @@
 import type { Color } from '../color_models';
 import { hexToColor } from '../color_models';
 import type { KeptColor } from './keptColors';
-import type { OwnPaint } from './ownPaints';
+import type { OwnPaint } from '../state/ownPaints';
 
 /** The title that each exported file gives the palette. */
 export const paletteTitle = 'Kept colours';

@@ -4,9 +4,9 @@ import type { Color } from '../color_models';
 import { useOncePerFrame } from '../lib/useOncePerFrame';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
-import { ColorPreviewBar, type PreviewBarHandle } from './ColorPreviewBar';
-import { ColorWheelPanel } from './ColorWheelPanel';
-import { SourceMode, SourceSwitchBar } from './SourceSwitchBar';
+import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
+import { ColorWheelPanel } from '../ui/ColorWheelPanel';
+import { SourceMode, SourceSwitchBar } from '../ui/SourceSwitchBar';
 import './ColorWheelPage.css';
 
 /** Refines a photo's colour on a colour wheel; the photo page below keeps its own colour. */

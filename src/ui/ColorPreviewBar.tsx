@@ -4,9 +4,9 @@ import { writeText } from '../lib/writeText';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useNavigator } from '../navigation/navigation';
 import { routeNames } from '../navigation/routeNames';
-import { GradientIcon } from '../ui/GradientIcon';
-import { icons } from '../ui/icons';
-import { nameOf, useColorNamesLoad } from '../ui/useColorName';
+import { GradientIcon } from './GradientIcon';
+import { icons } from './icons';
+import { nameOf, useColorNamesLoad } from './useColorName';
 import './ColorPreviewBar.css';
 
 // The parts that never change are made once, so that a drag on a wheel re-renders only what it moves.

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
-import { GradientIcon } from '../ui/GradientIcon';
-import { Icon } from '../ui/Icon';
-import { icons } from '../ui/icons';
-import { useBottomGap } from '../ui/useBottomInset';
+import { AppButton, ButtonSize, ButtonType } from './AppButton';
+import { GradientIcon } from './GradientIcon';
+import { Icon } from './Icon';
+import { icons } from './icons';
+import { useBottomGap } from './useBottomInset';
 import './SourceSwitchBar.css';
 
 /** The two ways of refining a photo's colour, as two modes of one screen. */

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { Color } from '../color_models';
-import { ColorWheel } from '../ui/ColorWheel';
-import type { PickOptions } from '../ui/useHsvPicker';
-import { usePickerIdentity } from '../ui/usePickerIdentity';
+import { ColorWheel } from './ColorWheel';
+import type { PickOptions } from './useHsvPicker';
+import { usePickerIdentity } from './usePickerIdentity';
 import './ColorWheelPanel.css';
 
 interface ColorWheelPanelProps {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { RgbColor, type Color } from '../color_models';
-import { keptColorsCap } from '../state/keptColors';
-import { useKeptColorsStore } from '../state/KeptColorsScope';
+import { keptColorsCap } from './keptColors';
+import { useKeptColorsStore } from './KeptColorsScope';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { useMessageBar } from '../ui/MessageBar';

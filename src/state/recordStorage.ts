@@ -1,9 +1,8 @@
-import type { UseStore } from './keptColorsDatabase';
-import type { KeptColorsStorage } from './keptColors';
+import type { UseStore } from './recordDatabase';
 import type { OwnPaintsStorage } from './ownPaints';
 
 /** One record under one key: read whole, and changed whole in one transaction. */
-interface RecordStorage<R> {
+export interface RecordStorage<R> {
   read(): Promise<unknown>;
   update(change: (stored: unknown) => R): Promise<void>;
 }
@@ -12,10 +11,10 @@ interface RecordStorage<R> {
  * A record in IndexedDB, in the app's own database. The wrapper is loaded on first use, so the first
  * paint does not wait for it.
  */
-function indexedDbRecord<R>(key: string, database: string): RecordStorage<R> {
+export function indexedDbRecord<R>(key: string, database: string): RecordStorage<R> {
   let store: UseStore | null = null;
   const open = async () => {
-    const idb = await import('./keptColorsDatabase');
+    const idb = await import('./recordDatabase');
     store ??= idb.createStore(database, 'kept-colours');
     return { idb, store };
   };
@@ -29,11 +28,6 @@ function indexedDbRecord<R>(key: string, database: string): RecordStorage<R> {
       await idb.update<unknown>(key, change, store);
     },
   };
-}
-
-/** The kept colours' record. */
-export function indexedDbKeptColors(database = 'colour-finder'): KeptColorsStorage {
-  return indexedDbRecord('keptColors', database);
 }
 
 /** The user's own paints, beside the kept colours in the same store, under a key of their own. */

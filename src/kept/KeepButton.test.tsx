@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Color, type RgbColor } from '../color_models';
-import { KeptColors, keptColorsCap, keptColorsToRecord } from '../state/keptColors';
-import { KeptColorsScope } from '../state/KeptColorsScope';
+import { KeptColors, keptColorsCap, keptColorsToRecord } from './keptColors';
+import { KeptColorsScope } from './KeptColorsScope';
 import { FakeKeptColorsStorage } from '../test/fakeKeptColorsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { KeepButton, keepFailedMessage, keptFullMessage, keptMessage } from './KeepButton';

@@ -1,0 +1,5 @@
+// The kept colours as other features see them: the store's scope, the home page's row of swatches with
+// its panel and export, and the "Keep" button of the selected colour page.
+export { KeepButton } from './KeepButton';
+export { KeptColorsRow } from './KeptColorsRow';
+export { KeptColorsScope } from './KeptColorsScope';
