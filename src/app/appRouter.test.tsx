@@ -41,9 +41,12 @@ describe('AppRouter.generateRoute', () => {
   );
 
   it('is pushed to by name with the argument that page takes, checked by the compiler', () => {
-    const pushed: unknown[][] = [];
+    // A navigator that opens each push the way the stack does, through the app's router: what the
+    // compiler lets through must open its page, and what the router is handed by mistake must not.
+    const opened: (string | null)[] = [];
     const navigator: Navigator = {
-      push: (...call: unknown[]) => void pushed.push(call),
+      push: (name: string, argument?: unknown) =>
+        void opened.push(AppRouter.generateRoute({ name, argument })?.name ?? null),
       pop: () => {},
       openOverlay: () => {},
       releaseOverlay: () => {},
@@ -51,18 +54,26 @@ describe('AppRouter.generateRoute', () => {
     navigator.push(routeNames.colorSelection);
     navigator.push(routeNames.photoUploaded, photo);
     navigator.push(routeNames.colorWheelPage, steelBlue);
+    navigator.push(routeNames.selectedColor);
     // @ts-expect-error: the wheel page starts from a colour
     navigator.push(routeNames.colorWheelPage);
     // @ts-expect-error: a photo page opens a File, not its name
     navigator.push(routeNames.photoUploaded, 'photo.png');
-    // @ts-expect-error: the selected colour page takes nothing
-    navigator.push(routeNames.selectedColor, steelBlue);
     // @ts-expect-error: not a page of the app
     navigator.push('/unknown');
-    expect(pushed.slice(0, 3)).toEqual([
-      [routeNames.colorSelection],
-      [routeNames.photoUploaded, photo],
-      [routeNames.colorWheelPage, steelBlue],
+    // Checked by the compiler only: the router builds this page whatever it is handed.
+    const withArgument = () =>
+      // @ts-expect-error: the selected colour page takes nothing
+      navigator.push(routeNames.selectedColor, steelBlue);
+    void withArgument;
+    expect(opened).toEqual([
+      routeNames.colorSelection,
+      routeNames.photoUploaded,
+      routeNames.colorWheelPage,
+      routeNames.selectedColor,
+      null,
+      null,
+      null,
     ]);
   });
 });

@@ -44,8 +44,15 @@ function storeColor() {
 }
 
 /** A panel in the manner of the home page: the picker reports into the page's colour, shown as text. */
-function WheelPanel({ useColor }: { useColor: () => [Color, (color: Color) => void] }) {
+function WheelPanel({
+  useColor,
+  onRender = () => {},
+}: {
+  useColor: () => [Color, (color: Color) => void];
+  onRender?: () => void;
+}) {
   const [color, setColor] = useColor();
+  onRender();
   const { key, onPicked } = usePickerIdentity(color);
   return (
     <div style={column}>
@@ -53,7 +60,7 @@ function WheelPanel({ useColor }: { useColor: () => [Color, (color: Color) => vo
       <button type="button" onClick={() => setColor(fromPhoto)}>
         Photo colour
       </button>
-      <button type="button" onClick={() => setColor(white)}>
+      <button type="button" onClick={() => setColor(new Color(white.value))}>
         White
       </button>
       <ColorWheel
@@ -74,7 +81,10 @@ describe.each([
   { holder: 'an external store', colorHolder: storeColor },
 ])('usePickerIdentity with the colour in $holder', ({ colorHolder }) => {
   async function renderPanel() {
-    const screen = await render(<WheelPanel useColor={colorHolder()} />, { wrapper: StrictMode });
+    let renders = 0;
+    const screen = await render(<WheelPanel useColor={colorHolder()} onRender={() => void renders++} />, {
+      wrapper: StrictMode,
+    });
     const wheel = screen.getByRole('slider', { name: 'Colour wheel' });
     const box = wheel.element().getBoundingClientRect();
     return {
@@ -84,6 +94,7 @@ describe.each([
       at: (hue: number, saturation: number) => hueSaturationToClient({ hue, saturation }, box),
       // Looked up at each event: after a reset the finger lands on the new wheel, as a hit test would.
       touch: () => finger(() => wheel.element()),
+      renders: () => renders,
     };
   }
 
@@ -138,10 +149,13 @@ describe.each([
     await expect.element(pageColor).toHaveTextContent('FF336699');
   });
 
-  it('keeps the picker when the outside colour is set to the colour it already shows', async () => {
-    const { screen, wheel } = await renderPanel();
+  it('keeps the picker when the outside colour is set to an equal colour it already shows', async () => {
+    const { screen, wheel, renders } = await renderPanel();
     const node = wheel.element();
+    const before = renders();
+    // A fresh but equal colour: the holder renders again, and the picker must stay.
     await screen.getByRole('button', { name: 'White' }).click();
+    await expect.poll(renders).toBeGreaterThan(before);
     expect(wheel.element()).toBe(node);
   });
 });
