@@ -1,17 +1,10 @@
 import { useEffect } from 'react';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
-import { MessageBarProvider } from '../ui/MessageBar';
-import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';
-import { KeptColorsScope } from '../kept';
-import { ScreenScaleScope } from '../state/ScreenScaleScope';
-import { SelectedColorScope } from '../state/SelectedColorScope';
-import { ColorReaderContext } from '../ui/colorReader';
+import { AppProviders } from './AppProviders';
+import { AppRouter } from './appRouter';
 import { StackNavigator } from './StackNavigator';
 import './app.css';
-
-// The home page's reader of typed colours, for the forms of other features; loaded when one asks.
-const loadColorReader = async () => (await import('../home/parseColor')).parseColor;
 
 export function ColorApp() {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a
@@ -28,19 +21,8 @@ export function ColorApp() {
   );
 
   return (
-    <SelectedColorScope>
-      <KeptColorsScope>
-        <ScreenScaleScope>
-          <MessageBarProvider>
-            <ColorReaderContext value={loadColorReader}>
-              <StackNavigator
-                initialRoute={routeNames.colorSelection}
-                generateRoute={AppRouter.generateRoute}
-              />
-            </ColorReaderContext>
-          </MessageBarProvider>
-        </ScreenScaleScope>
-      </KeptColorsScope>
-    </SelectedColorScope>
+    <AppProviders>
+      <StackNavigator initialRoute={routeNames.colorSelection} generateRoute={AppRouter.generateRoute} />
+    </AppProviders>
   );
 }

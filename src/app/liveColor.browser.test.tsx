@@ -3,14 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { colorToHsv, hexText, type Color } from '../color_models';
 import { routeNames } from '../navigation/routeNames';
-import { KeptColorsScope } from '../kept';
-import { ScreenScaleScope } from '../state/ScreenScaleScope';
-import { SelectedColorScope, useSelectedColorModel } from '../state/SelectedColorScope';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorModel } from '../state/selectedColorModel';
 import { finger, type Finger } from '../test/finger';
-import { MessageBarProvider } from '../ui/MessageBar';
 import { loadColorNames, nameOf } from '../ui/useColorName';
 import { hueSaturationToClient, trackValueToClient, type Point } from '../ui/wheelGeometry';
+import { AppProviders } from './AppProviders';
 import { AppRouter } from './appRouter';
 import { StackNavigator } from './StackNavigator';
 import './app.css';
@@ -29,19 +27,10 @@ function HoldModel() {
 
 async function renderApp() {
   const screen = await render(
-    <SelectedColorScope>
+    <AppProviders>
       <HoldModel />
-      <KeptColorsScope>
-        <ScreenScaleScope>
-          <MessageBarProvider>
-            <StackNavigator
-              initialRoute={routeNames.colorSelection}
-              generateRoute={AppRouter.generateRoute}
-            />
-          </MessageBarProvider>
-        </ScreenScaleScope>
-      </KeptColorsScope>
-    </SelectedColorScope>,
+      <StackNavigator initialRoute={routeNames.colorSelection} generateRoute={AppRouter.generateRoute} />
+    </AppProviders>,
   );
   const wheel = screen.getByRole('slider', { name: 'Colour wheel' }).element() as HTMLElement;
   const brightness = screen.getByRole('slider', { name: 'Brightness' }).element() as HTMLElement;
