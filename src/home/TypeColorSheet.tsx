@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { Color } from '../color_models';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
-import { useModalDialog } from '../ui/useModalDialog';
+import { BottomSheet } from '../ui/BottomSheet';
 import { parseColor } from './parseColor';
 import './TypeColorSheet.css';
 
@@ -17,7 +17,6 @@ interface TypeColorSheetProps {
  * under the field and changes nothing. Escape, a back, "Cancel" or a tap beside the sheet close it.
  */
 export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
-  const dialog = useModalDialog(onClose);
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
@@ -41,16 +40,8 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
   };
 
   return (
-    <dialog
-      {...dialog}
-      className="modal-dialog type-color-sheet"
-      aria-labelledby={titleId}
-      onClick={(event) => {
-        // A tap on the barrier lands on the dialog itself, outside the sheet.
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <form className="type-color-sheet__panel" noValidate onSubmit={apply}>
+    <BottomSheet labelledBy={titleId} panelClassName="type-color-sheet__panel" edge="top" onClose={onClose}>
+      <form className="type-color-sheet__form" noValidate onSubmit={apply}>
         <label id={titleId} htmlFor={`${titleId}-field`} className="text-semibold text-18">
           Type a colour
         </label>
@@ -99,6 +90,6 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
           />
         </div>
       </form>
-    </dialog>
+    </BottomSheet>
   );
 }

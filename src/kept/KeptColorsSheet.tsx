@@ -27,7 +27,7 @@ export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColors
       <p className="kept-sheet__failure text-medium text-14" role="alert">
         {failed ? removeFailedMessage : ''}
       </p>
-      <ul className="kept-sheet__list">
+      <ul className="bottom-sheet__list kept-sheet__list">
         {colors.map((kept) => (
           <li key={kept.color.value} className="kept-sheet__entry">
             <span className="kept-sheet__swatch" style={{ backgroundColor: kept.color.toCss() }} />

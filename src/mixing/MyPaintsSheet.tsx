@@ -71,7 +71,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
         </div>
       )}
       {adding && (
-        <div className="my-paints__list">
+        <div className="bottom-sheet__list my-paints__list">
           <AddPaintForm
             onLeave={leave}
             onDone={(paint) => {
@@ -81,7 +81,7 @@ export function MyPaintsSheet({ owned, onChange, onClose }: MyPaintsSheetProps) 
           />
         </div>
       )}
-      <ul className="my-paints__list" hidden={adding}>
+      <ul className="bottom-sheet__list my-paints__list" hidden={adding}>
         <OwnPaintRows paints={own.paints} added={added} />
         {listedPaints.map((code) => (
           <li key={code}>

@@ -20,7 +20,7 @@ export function SchemeChooserSheet({ selected, onChoose, onClose }: SchemeChoose
 
   return (
     <BottomSheet label="Colour schemes" panelClassName="scheme-sheet__panel" onClose={onClose}>
-      <ul className="scheme-sheet__list">
+      <ul className="bottom-sheet__list">
         {harmonyTypes.map((type) => {
           // A pressed entry's title turns bolder and a little smaller.
           const weight = pressed === type ? 'text-semibold text-17' : 'text-regular text-18';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useModalDialog } from './useModalDialog';
+import './BottomSheet.css';
 
 interface BottomSheetProps {
   /** The sheet's name for assistive technology, or the id of the heading that names it. */
@@ -9,12 +10,14 @@ interface BottomSheetProps {
   panelClassName: string;
   /** Off the screen for a while, keeping its state: while the user is on a page it opened. */
   away?: boolean;
+  /** The edge it comes from: the top for a sheet with a text field, clear of the on-screen keyboard. */
+  edge?: 'bottom' | 'top';
   onClose: () => void;
   children: ReactNode;
 }
 
 /**
- * A modal sheet that rises from the bottom over the dimmed page: Escape, a back or a tap on the barrier
+ * A modal sheet that rises from the bottom (or drops from the top) over the dimmed page: Escape, a back or a tap on the barrier
  * calls `onClose`, and focus comes back to what had it when the sheet goes.
  */
 export function BottomSheet({
@@ -22,6 +25,7 @@ export function BottomSheet({
   labelledBy,
   panelClassName,
   away = false,
+  edge = 'bottom',
   onClose,
   children,
 }: BottomSheetProps) {
@@ -29,7 +33,7 @@ export function BottomSheet({
   return (
     <dialog
       {...dialog}
-      className="modal-dialog bottom-sheet"
+      className={`modal-dialog bottom-sheet${edge === 'top' ? ' bottom-sheet--top' : ''}`}
       aria-label={label}
       aria-labelledby={labelledBy}
       onClick={(event) => {
