@@ -6,6 +6,7 @@ import {
   type PointerTrackerOptions,
   type TrackedPointer,
 } from '../ui/usePointerTracker';
+import { onKeySteps, type KeyStep } from '../ui/keySteps';
 import type { Size } from './imageLayout';
 import { panBy, pinchStep, zoomAbout, type Point, type Transform } from './samplerTransform';
 import type { SamplerController } from './useSamplerController';
@@ -20,23 +21,18 @@ const pinchWheelRate = 0.01;
 const keyZoom = 1.25;
 const keyStep = 10;
 
-/** Arrow keys move the marker over the picture (the picture the other way); + and − zoom about the marker. */
-function keyTransform(key: string, t: Transform, step: number, marker: Point): Transform | null {
-  switch (key) {
-    case 'ArrowLeft':
-      return panBy(t, step, 0);
-    case 'ArrowRight':
-      return panBy(t, -step, 0);
-    case 'ArrowUp':
-      return panBy(t, 0, step);
-    case 'ArrowDown':
-      return panBy(t, 0, -step);
-    case '+':
-    case '=':
-      return zoomAbout(t, keyZoom, marker);
-    case '-':
-    case '−':
-      return zoomAbout(t, 1 / keyZoom, marker);
+/**
+ * Arrow keys move the marker over the picture (the picture the other way) by 10 px, 50 with shift; + and −
+ * zoom about the marker.
+ */
+function keyTransform(step: KeyStep, t: Transform, marker: Point): Transform | null {
+  switch (step.kind) {
+    case 'arrow': {
+      const size = step.large ? keyStep * 5 : keyStep;
+      return panBy(t, -step.x * size, -step.y * size);
+    }
+    case 'zoom':
+      return zoomAbout(t, step.in ? keyZoom : 1 / keyZoom, marker);
     default:
       return null;
   }
@@ -121,16 +117,11 @@ export function useSamplerGestures(
   return useMemo((): SamplerHandlers => {
     return {
       ...pointers,
-      onKeyDown(event) {
-        const step = event.shiftKey ? keyStep * 5 : keyStep;
-        const next = keyTransform(event.key, controller.transform(), step, {
-          x: view.width / 2,
-          y: view.height / 2,
-        });
-        if (!next) return;
-        event.preventDefault();
-        controller.change(next);
-      },
+      onKeyDown: onKeySteps((step) => {
+        const next = keyTransform(step, controller.transform(), { x: view.width / 2, y: view.height / 2 });
+        if (next) controller.change(next);
+        return next !== null;
+      }),
     };
   }, [pointers, controller, view]);
 }

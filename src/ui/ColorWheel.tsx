@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { useLatest } from '../lib/useLatest';
 import { clamp01, colorToHsv, hsvToColor, normalizeHue, type Color, type Hsv } from '../color_models';
 import { moveThumb, PickerThumb, thumbTransform } from './PickerThumb';
@@ -8,6 +8,7 @@ import { nameOf, useColorNamesLoad } from './useColorName';
 import { usePointerDrag } from './usePointerDrag';
 import { clientToHueSaturation, hueSaturationToWheelPoint } from './wheelGeometry';
 import './ColorWheel.css';
+import { onKeySteps, type KeyStep } from './keySteps';
 
 export interface ColorWheelProps {
   /** The starting colour, read on mount only; to reset the wheel to another colour, change its `key`. */
@@ -80,25 +81,15 @@ const notLive: PickOptions = { live: false };
 const live: PickOptions = { live: true };
 
 /** Arrow keys: left and right turn the hue by 1° (shift 10°), up and down move saturation by 1 % (shift 10 %). */
-function keyStep(event: KeyboardEvent): ((hsv: Hsv) => Hsv) | null {
-  const step = event.shiftKey ? 10 : 1;
-  const hue = (delta: number) => (hsv: Hsv) => ({ ...hsv, hue: normalizeHue(Math.round(hsv.hue) + delta) });
-  const saturation = (delta: number) => (hsv: Hsv) => ({
-    ...hsv,
-    saturation: clamp01((Math.round(hsv.saturation * 100) + delta) / 100),
-  });
-  switch (event.key) {
-    case 'ArrowRight':
-      return hue(step);
-    case 'ArrowLeft':
-      return hue(-step);
-    case 'ArrowUp':
-      return saturation(step);
-    case 'ArrowDown':
-      return saturation(-step);
-    default:
-      return null;
+function keyChange(step: KeyStep): ((hsv: Hsv) => Hsv) | null {
+  if (step.kind !== 'arrow') return null;
+  const size = step.large ? 10 : 1;
+  if (step.x !== 0) {
+    const delta = step.x * size;
+    return (hsv) => ({ ...hsv, hue: normalizeHue(Math.round(hsv.hue) + delta) });
   }
+  const delta = -step.y * size;
+  return (hsv) => ({ ...hsv, saturation: clamp01((Math.round(hsv.saturation * 100) + delta) / 100) });
 }
 
 /**
@@ -166,12 +157,11 @@ export const ColorWheel = memo(function ColorWheel({
     );
   }, dragEnded);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    const change = keyStep(event);
-    if (change === null) return;
-    event.preventDefault();
-    update(change, notLive);
-  };
+  const onKeyDown = onKeySteps((step) => {
+    const change = keyChange(step);
+    if (change) update(change, notLive);
+    return change !== null;
+  });
   const onValueChange = useCallback(
     (percent: number, options: PickOptions) => update((c) => ({ ...c, value: percent / 100 }), options),
     [update],

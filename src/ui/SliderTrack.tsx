@@ -1,9 +1,10 @@
-import type { KeyboardEvent, Ref } from 'react';
+import type { Ref } from 'react';
 import { moveThumb, PickerThumb } from './PickerThumb';
 import type { PickOptions } from './useHsvPicker';
 import { usePointerDrag } from './usePointerDrag';
 import { clientToTrackValue } from './wheelGeometry';
 import './SliderTrack.css';
+import { onKeySteps, type KeyStep } from './keySteps';
 
 export interface SliderTrackProps {
   /** Accessible name. */
@@ -34,25 +35,16 @@ export interface SliderTrackProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-/** Key steps in the slider's units: arrows 1, with shift or page keys 10, Home and End the ends. */
-function keyTarget(event: KeyboardEvent, value: number, max: number): number | null {
-  const step = event.shiftKey ? 10 : 1;
+/** Key steps in the slider's units: arrows 1 (right and up more), with shift or page keys 10, Home and End the ends. */
+function keyTarget(step: KeyStep, value: number, max: number): number | null {
   const from = Math.round(value);
-  switch (event.key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return from + step;
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return from - step;
-    case 'PageUp':
-      return from + 10;
-    case 'PageDown':
-      return from - 10;
-    case 'Home':
-      return 0;
-    case 'End':
-      return max;
+  switch (step.kind) {
+    case 'arrow':
+      return from + (step.x - step.y) * (step.large ? 10 : 1);
+    case 'page':
+      return from + (step.up ? 10 : -10);
+    case 'end':
+      return step.last ? max : 0;
     default:
       return null;
   }
@@ -106,12 +98,11 @@ export function SliderTrack(props: SliderTrackProps) {
     props.onDragEnd,
   );
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    const target = keyTarget(event, value, max);
-    if (target === null) return;
-    event.preventDefault();
-    onChange(Math.min(max, Math.max(0, target)), notLive);
-  };
+  const onKeyDown = onKeySteps((step) => {
+    const target = keyTarget(step, value, max);
+    if (target !== null) onChange(Math.min(max, Math.max(0, target)), notLive);
+    return target !== null;
+  });
 
   return (
     <div
