@@ -2,3 +2,4 @@
 // of its search worker ahead of it.
 export { ColorMixingPanel } from './ColorMixingPanel';
 export { prepareClosestMixes } from './closestMixesClient';
+export { paintLadder, type PaintStep } from './paintLadder';

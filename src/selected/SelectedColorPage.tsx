@@ -1,4 +1,14 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
+import type { ColorVision } from '../color_models/colorVision';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
@@ -7,6 +17,7 @@ import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing';
 import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
+import { ColorVisionFilter, ColorVisionMark } from './ColorVisionPreview';
 import { HarmonyPanel } from './HarmonyPanel';
 import { KeepButton } from '../kept';
 import type { HarmonyType } from './harmonyType';
@@ -32,6 +43,9 @@ export function SelectedColorPage() {
   const [tab, setTab] = useState(0);
   // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
+  // A preview of the tabs' colours as seen with a deficiency; what is copied or kept stays the true colour.
+  const [vision, setVision] = useState<ColorVision>('normal');
+  const visionFilterId = useId();
 
   useBeforePop(() => model.setExtraColors([]));
 
@@ -76,7 +90,7 @@ export function SelectedColorPage() {
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {
       case 0:
-        return <ColorInfoPanel color={color} />;
+        return <ColorInfoPanel color={color} vision={vision} onVisionChange={setVision} />;
       case 1:
         return (
           <HarmonyPanel
@@ -100,8 +114,21 @@ export function SelectedColorPage() {
   return (
     <>
       <PageHeader title="Selected colour" onBack={goBack} action={keepButton} />
-      <main className="selected-color-card">
+      <main
+        className="selected-color-card"
+        style={
+          vision === 'normal'
+            ? undefined
+            : ({ '--vision-filter': `url(#${visionFilterId})` } as CSSProperties)
+        }
+      >
         <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
+        {vision !== 'normal' && (
+          <>
+            <ColorVisionFilter id={visionFilterId} vision={vision} />
+            <ColorVisionMark vision={vision} onOff={() => setVision('normal')} />
+          </>
+        )}
         {tabsBuilt ? (
           <SwipePages
             index={tab}
