@@ -7,6 +7,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hexUnderFinger } from '../../e2e/support/colors';
 import { storedPoint } from '../../e2e/support/jpeg';
 import { quadrantPng, type Rgb } from '../../e2e/support/png';
+import { colorToHex, hexToColor } from '../../src/color_models';
+import { seenColor } from '../../src/color_models/colorVision';
 import { withOrientation } from '../../src/test/exif';
 import { DialogType } from '../../src/ui/notices/noticeFlags';
 import type { EngineDriver, Point } from './driver';
@@ -287,6 +289,40 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
             .then((state) => state === true || Promise.reject(new Error(state))),
         );
       }
+    });
+
+    it('the colour-vision preview shows the tabs as seen with protanopia, and turns off', async () => {
+      const pointIn = (selector: string) =>
+        driver.evaluate((selector) => {
+          const pages = document.querySelectorAll('section.stack-page:not(.stack-page--exiting)');
+          const box = pages[pages.length - 1]!.querySelector(selector)!.getBoundingClientRect();
+          return { x: box.x + box.width * 0.25, y: box.y + box.height * 0.75 };
+        }, selector);
+      const choose = (vision: string) =>
+        driver.evaluate((vision) => {
+          const select = document.querySelector<HTMLSelectElement>('.color-vision-row__select')!;
+          select.value = vision;
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+        }, vision);
+      const shownNear = (selector: string, expected: Rgb, tolerance: number) =>
+        until(`${selector} did not show ${expected.join()}`, async () => {
+          const [seen] = await screenColors([await pointIn(selector)]);
+          return distance(seen!, expected) <= tolerance;
+        }).catch(async (error: Error) => {
+          throw new Error(`${error.message}; the screen: ${await keepLastShot('colour-vision')}`);
+        });
+      const seen = rgbOf(`#${colorToHex(seenColor(hexToColor('#B36B24'), 'protanopia'), false)}`);
+      await choose('protanopia');
+      await onScreen('button', 'Turn off the colour vision preview');
+      // The filter works on 8-bit linear light, which moves a dark channel by up to 10 levels here.
+      await shownNear('.color-preview-box', seen, 10);
+      await tap('tab', 'Harmony colours');
+      await shownNear('.harmony-swatches__swatch', seen, 10);
+      await tap('button', 'Turn off the colour vision preview');
+      await shownNear('.harmony-swatches__swatch', rgbOf('#B36B24'), 3);
+      await tap('tab', 'Information');
+      await shownNear('.color-preview-box', rgbOf('#B36B24'), 3);
+      await onScreen('button', /^Copy HEX #B36B24/);
     });
 
     it('a kept colour is still kept after a reload', async () => {

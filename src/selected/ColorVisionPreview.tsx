@@ -4,13 +4,14 @@ import './ColorVisionPreview.css';
 
 /**
  * The filter that shows what it is applied to as seen with `vision`: the matrix on linear-light
- * channels, which is where the filter works. Alpha passes through.
+ * channels, which is where the filter works. Alpha passes through. Its id is the one the page's
+ * stylesheet names for `data-vision`; the one selected colour page renders it only while it is used.
  */
-export function ColorVisionFilter({ id, vision }: { id: string; vision: Exclude<ColorVision, 'normal'> }) {
+export function ColorVisionFilter({ vision }: { vision: Exclude<ColorVision, 'normal'> }) {
   const values = visionMatrices[vision].map((row) => `${row.join(' ')} 0 0`).join(' ') + ' 0 0 0 1 0';
   return (
     <svg className="color-vision-filter" aria-hidden="true" focusable="false">
-      <filter id={id} colorInterpolationFilters="linearRGB">
+      <filter id={`colour-vision-${vision}`} colorInterpolationFilters="linearRGB">
         <feColorMatrix type="matrix" values={values} />
       </filter>
     </svg>

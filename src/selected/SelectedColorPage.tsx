@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useId,
-  useMemo,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ColorVision } from '../color_models/colorVision';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
@@ -45,7 +36,6 @@ export function SelectedColorPage() {
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
   // A preview of the tabs' colours as seen with a deficiency; what is copied or kept stays the true colour.
   const [vision, setVision] = useState<ColorVision>('normal');
-  const visionFilterId = useId();
 
   useBeforePop(() => model.setExtraColors([]));
 
@@ -114,18 +104,11 @@ export function SelectedColorPage() {
   return (
     <>
       <PageHeader title="Selected colour" onBack={goBack} action={keepButton} />
-      <main
-        className="selected-color-card"
-        style={
-          vision === 'normal'
-            ? undefined
-            : ({ '--vision-filter': `url(#${visionFilterId})` } as CSSProperties)
-        }
-      >
+      <main className="selected-color-card" data-vision={vision === 'normal' ? undefined : vision}>
         <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
         {vision !== 'normal' && (
           <>
-            <ColorVisionFilter id={visionFilterId} vision={vision} />
+            <ColorVisionFilter vision={vision} />
             <ColorVisionMark vision={vision} onOff={() => setVision('normal')} />
           </>
         )}
