@@ -12,7 +12,9 @@ interface InteractionTiming extends PerformanceEventTiming {
 declare global {
   interface Window {
     /** The longest event of each interaction since the last read, by interaction id. */
-    __interactions: Map<number, { name: string; duration: number }>;
+    __interactions: Map<number, { name: string; duration: number; end: number }>;
+    /** Every long animation frame: when it started and how long it took. */
+    __tapLongFrames: { start: number; duration: number }[];
     /** When the picture chooser's input was clicked, after the last pointerdown. */
     __chooserAt: number;
     __pointerDownAt: number;
@@ -34,9 +36,18 @@ function watchInteractions() {
       if (!entry.interactionId) continue;
       const known = window.__interactions.get(entry.interactionId);
       if (!known || entry.duration > known.duration)
-        window.__interactions.set(entry.interactionId, { name: entry.name, duration: entry.duration });
+        window.__interactions.set(entry.interactionId, {
+          name: entry.name,
+          duration: entry.duration,
+          end: entry.startTime + entry.duration,
+        });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  window.__tapLongFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__tapLongFrames.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
   window.addEventListener('pointerdown', () => (window.__pointerDownAt = performance.now()), {
     capture: true,
   });
@@ -61,6 +72,24 @@ async function afterPaint(page: Page): Promise<void> {
 }
 
 const times = new Map<string, number[]>();
+/** The longest frame of each page slide after the tap's own frame, by what slid. */
+const slides = new Map<string, number[]>();
+
+/**
+ * After a tap that slides a page, once it has settled: the longest animation frame that began after
+ * the frame that answered the tap (its paint), up to now; 0 when none was long (over 50 ms).
+ */
+async function recordSlide(page: Page, name: string) {
+  const longest = await page.evaluate(() => {
+    const tap = Math.max(
+      window.__pointerDownAt + 16,
+      ...[...window.__interactions.values()].map((i) => i.end),
+    );
+    const after = window.__tapLongFrames.filter((f) => f.start >= tap - 1).map((f) => f.duration);
+    return Math.max(0, ...after);
+  });
+  slides.set(name, [...(slides.get(name) ?? []), longest]);
+}
 /** Taps whose every Event Timing entry was under the API's 16 ms threshold: counted as 16 ms. */
 const underThreshold = new Map<string, number>();
 
@@ -138,10 +167,12 @@ test('opening the selected colour page, and Back', async ({ page }) => {
       () => expect(page.getByRole('tab', { name: 'Information' })).toBeVisible(),
     );
     await settled(page);
+    await recordSlide(page, 'the selected colour page sliding in');
     await timeTap(page, 'Back', page.getByRole('button', { name: 'Back' }), () =>
       expect(pages(page)).toHaveCount(1),
     );
     await settled(page);
+    await recordSlide(page, 'the selected colour page sliding out');
   }
 });
 
@@ -170,7 +201,9 @@ test('copying a value, keeping the colour, and the scheme chooser', async ({ pag
   for (let round = 0; round < rounds; round++) {
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await timeTap(page, 'copy HEX', page.getByRole('button', { name: /^Copy HEX/ }), () =>
-      expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^${hex}$`, 'i')),
+      expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+        .toMatch(new RegExp(`^${hex}$`, 'i')),
     );
     await idle(page);
   }
@@ -198,7 +231,7 @@ test('copying a value, keeping the colour, and the scheme chooser', async ({ pag
   }
 });
 
-test('the type-a-colour sheet: opening it, and its barrier', async ({ page }) => {
+test('the type-a-colour sheet: opening it, and "Cancel"', async ({ page }) => {
   await throttled(page);
   const field = page.getByRole('textbox', { name: 'Type a colour' });
   for (let round = 0; round < rounds; round++) {
@@ -209,7 +242,7 @@ test('the type-a-colour sheet: opening it, and its barrier', async ({ page }) =>
       () => expect(field).toBeVisible(),
     );
     await idle(page);
-    await timeTap(page, 'close the type-a-colour sheet', { x: 187, y: 60 }, () =>
+    await timeTap(page, 'cancel the type-a-colour sheet', page.getByRole('button', { name: 'Cancel' }), () =>
       expect(field).toHaveCount(0),
     );
     await idle(page);
