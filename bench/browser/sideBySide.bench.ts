@@ -73,7 +73,9 @@ const pickers: Target[] = [
     }),
   ),
 ];
-const targets = [...pickers, floor, peer, driver];
+// BENCH_PICKERS (a part of a picker's name) drags only those of our pickers, beside the others.
+const only = process.env.BENCH_PICKERS;
+const targets = [...pickers.filter((p) => !only || p.name.includes(only)), floor, peer, driver];
 
 const steps = 40;
 // BENCH_ROUNDS shortens a run while working on the benchmark itself; the goals ask for at least 9 drags.
@@ -129,7 +131,7 @@ test(`side by side: our pickers, the floor page and a peer, each dragged ${steps
       50,
     ).toFixed(2)} ms, per round ${range(perRoundRaw(drags.get(driver.name)!, 50))} ms`,
   ];
-  for (const target of [floor, peer, ...pickers]) {
+  for (const target of [floor, peer, ...targets.filter((t) => t.ours)]) {
     const all = drags.get(target.name)!;
     const values = pooled(target.name);
     const moves = all.flatMap((d) => d.moves);

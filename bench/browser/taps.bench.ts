@@ -311,6 +311,21 @@ test.afterAll(async () => {
         .join(', ')}]${quick ? `, ${quick} under 16 ms` : ''}`,
     );
   }
+  const slideGoalMs = 50;
+  let worstSlide = 0;
+  for (const [name, list] of slides) {
+    const worst = Math.max(...list);
+    worstSlide = Math.max(worstSlide, worst);
+    lines.push(
+      `${name}: the longest frame after the tap's own, worst ${worst.toFixed(0)} ms (0: none over 50 ms) [${list
+        .map((t) => t.toFixed(0))
+        .join(', ')}]`,
+    );
+  }
+  if (slides.size > 0)
+    lines.push(
+      `page slides without a frame over ${slideGoalMs} ms: ${worstSlide <= slideGoalMs ? 'met' : 'NOT met'}`,
+    );
   lines.push(
     `every tap within ${goalMs} ms, worst of ${rounds}: ${worstOfAll <= goalMs ? 'met' : 'NOT met'} (worst ${worstOfAll.toFixed(0)} ms)`,
   );
