@@ -73,9 +73,14 @@ const pickers: Target[] = [
     }),
   ),
 ];
-// BENCH_PICKERS (a part of a picker's name) drags only those of our pickers, beside the others.
+// BENCH_PICKERS (parts of pickers' names, by commas) drags only those of our pickers, beside the others.
 const only = process.env.BENCH_PICKERS;
-const targets = [...pickers.filter((p) => !only || p.name.includes(only)), floor, peer, driver];
+const targets = [
+  ...pickers.filter((p) => !only || only.split(',').some((part) => p.name.includes(part))),
+  floor,
+  peer,
+  driver,
+];
 
 const steps = 40;
 // BENCH_ROUNDS shortens a run while working on the benchmark itself; the goals ask for at least 9 drags.
