@@ -12,8 +12,8 @@ const dragOptions: PointerTrackerOptions = { captureOnDown: true, control: true 
 
 /**
  * Follows the first pointer (touch, mouse or pen) pressed on `element` until it lifts, even outside the
- * element, through listeners of its own. `onDrag` gets each client point with the element's box as it is at that event: a resize or a
- * rotation mid-drag moves the element under the finger.
+ * element, through listeners of its own. `onDrag` gets each client point with the element's box as it is
+ * at that event: a resize or a rotation mid-drag moves the element under the finger.
  * `onDrag` renders nothing by itself: a picker shows each step through the DOM and gives React its state
  * in `onDragEnd`, once the pointer lifts or is taken over.
  * Returns whether a drag is under way.

@@ -179,13 +179,11 @@ const pointerEvents = [
 ] as const;
 
 /**
- * Gives `handlers` the pointer events of `element` through listeners of its own rather than React's
- * props: a move then runs no framework's dispatch, only the handler. `handlers` should be stable.
+ * Gives `handlers` the pointer events of `element` through listeners on it rather than React's props:
+ * a move reaches the handler as it reaches the element, without React's search of its tree for
+ * handlers at the root. `handlers` should be stable.
  */
-export function usePointerListeners(
-  element: RefObject<HTMLElement | null>,
-  handlers: PointerHandlers,
-): void {
+export function usePointerListeners(element: RefObject<HTMLElement | null>, handlers: PointerHandlers): void {
   useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
@@ -200,4 +198,3 @@ export function usePointerListeners(
     };
   }, [element, handlers]);
 }
-
