@@ -153,18 +153,22 @@ export const ColorWheel = memo(function ColorWheel({
     commit();
     onDragEndRef.current?.();
   }, [commit, onDragEndRef]);
-  const dragging = usePointerDrag(area, (client, box) => {
-    const picked = clientToHueSaturation(client, box);
-    // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
-    update(
-      (c) => ({
-        ...c,
-        hue: picked.saturation === 0 ? c.hue : picked.hue,
-        saturation: picked.saturation,
-      }),
-      live,
-    );
-  }, dragEnded);
+  const dragging = usePointerDrag(
+    area,
+    (client, box) => {
+      const picked = clientToHueSaturation(client, box);
+      // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
+      update(
+        (c) => ({
+          ...c,
+          hue: picked.saturation === 0 ? c.hue : picked.hue,
+          saturation: picked.saturation,
+        }),
+        live,
+      );
+    },
+    dragEnded,
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     const change = keyStep(event);
