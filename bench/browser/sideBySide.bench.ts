@@ -162,14 +162,21 @@ test(`side by side: our pickers, the floor page and a peer, each dragged ${steps
       }`,
     );
     if (!target.ours) continue;
-    const ratio = (p: number) =>
+    // A round whose floor came out at or under the driver's own cost has no ratio: it is left out of
+    // the spread, and counted.
+    const ratios = (p: number) =>
       Array.from(
         { length: rounds },
         (_, r) => percentile(net(target.name, r), p) / percentile(net(floor.name, r), p),
       );
+    const spread = (p: number) => {
+      const finite = ratios(p).filter(Number.isFinite);
+      const left = rounds - finite.length;
+      return `rounds ${finite.length ? range(finite) : 'none'}${left ? ` (${left} without a floor left out)` : ''}`;
+    };
     lines.push(
-      `  p50 / floor ${verdict(percentile(values, 50) / floorP50, ratioGoal, 'x')}, rounds ${range(ratio(50))}`,
-      `  p95 / floor ${verdict(percentile(values, 95) / floorP95, ratioGoal, 'x')}, rounds ${range(ratio(95))}`,
+      `  p50 / floor ${verdict(percentile(values, 50) / floorP50, ratioGoal, 'x')}, ${spread(50)}`,
+      `  p95 / floor ${verdict(percentile(values, 95) / floorP95, ratioGoal, 'x')}, ${spread(95)}`,
       `  no long frame during a drag: ${longFrames.length === 0 ? 'met' : 'NOT met'}`,
     );
   }
