@@ -4,22 +4,19 @@ declare global {
   interface Window {
     __moveTimes: number[];
     __longFrames: number[];
-    __touchMoveTimes: number[];
   }
 }
 
 /**
- * Records, for every pointer move, the main-thread time of handling it: from the first listener to the
- * end of the microtasks it queued, where React renders and commits the update. The browser's own frame
- * work (style, layout, paint) comes after, once per frame, and shows in the long animation frames.
- *
- * With `throughTouchMove`, each move is also timed on to the end of the `touchmove` the browser
- * dispatches after the `pointermove` of a finger, for pages whose handlers listen to touch events.
+ * Records, for every pointer move, the time of its `pointermove` handlers alone: from the first listener
+ * to the end of the microtasks they queued. Work the move causes later (an animation frame callback,
+ * a render in a task of its own, the browser's style, layout and paint) is not in it: the per-move
+ * figures of the drags come from a trace (`tracedDrag.ts`). The long animation frames are the whole
+ * page's.
  */
-export async function recordMainThread(page: Page, { throughTouchMove = false } = {}): Promise<void> {
-  await page.evaluate((throughTouchMove) => {
+export async function recordMainThread(page: Page): Promise<void> {
+  await page.evaluate(() => {
     window.__moveTimes = [];
-    window.__touchMoveTimes = [];
     window.__longFrames = [];
     let start = 0;
     // The capture listener on the window runs before any of the app's handlers.
@@ -29,28 +26,15 @@ export async function recordMainThread(page: Page, { throughTouchMove = false } 
       const began = start;
       queueMicrotask(() => window.__moveTimes.push(performance.now() - began));
     });
-    if (throughTouchMove) {
-      window.addEventListener(
-        'touchmove',
-        () => {
-          const began = start;
-          queueMicrotask(() => window.__touchMoveTimes.push(performance.now() - began));
-        },
-        { passive: true },
-      );
-    }
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
     }).observe({ type: 'long-animation-frame', buffered: false });
-  }, throughTouchMove);
+  });
 }
 
-export async function readMainThread(
-  page: Page,
-): Promise<{ moves: number[]; throughTouchMove: number[]; longFrames: number[] }> {
+export async function readMainThread(page: Page): Promise<{ moves: number[]; longFrames: number[] }> {
   return page.evaluate(() => ({
     moves: window.__moveTimes,
-    throughTouchMove: window.__touchMoveTimes,
     longFrames: window.__longFrames,
   }));
 }

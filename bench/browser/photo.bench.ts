@@ -11,6 +11,7 @@ import {
   throttleCpu,
 } from './mainThread';
 import { makePhoto } from './photoPicture';
+import { writeResults } from './results';
 
 /**
  * Chooses the photo as the picture chooser would, and times it until the bar has its first colour in the
@@ -115,6 +116,16 @@ test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU th
     await expect(page.locator('section.stack-page')).toHaveCount(1);
   }
   const frames = rounds.flatMap((round) => round.frames);
+  const longest = frames.length ? Math.max(...frames) : 0;
+  await writeResults('The full decode of a photo (photo.bench.ts)', [
+    `a 12-megapixel JPEG, ${rounds.length} runs at 4x CPU throttling: the full decode in the canvas at p50 ${percentile(
+      rounds.map((round) => round.full),
+      50,
+    ).toFixed(
+      0,
+    )} ms after choosing it; ${frames.length} long frames after the first paint, the longest ${longest.toFixed(0)} ms`,
+    `no long frame (over 50 ms) from the full decode: ${frames.length === 0 ? 'met' : 'NOT met'}`,
+  ]);
   report('12-megapixel JPEG, its full decode after the first paint, 4x CPU throttling', {
     runs: rounds.length,
     'full decode in the canvas, p50 (ms)': percentile(

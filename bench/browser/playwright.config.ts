@@ -3,8 +3,12 @@ import { fileURLToPath } from 'node:url';
 import baseConfig from '../../playwright.config.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-/** Where the app built with its selected colour read by plain state updates is served. */
-export const updatesOrigin = `http://127.0.0.1:${port + 1}`;
+/**
+ * Where the app built with its selected colour read by plain state updates is served: on the port kept
+ * for the engine suites' driver (E2E_PORT + 100), which never runs beside the bench, so that the next
+ * port, another checkout's, stays free.
+ */
+export const updatesOrigin = `http://127.0.0.1:${port + 100}`;
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const server = (outDir: string, at: number) => ({
@@ -26,5 +30,5 @@ export default defineConfig({
   workers: 1,
   timeout: 120_000,
   reporter: 'list',
-  webServer: [server('dist', port), server('dist-updates', port + 1)],
+  webServer: [server('dist', port), server('dist-updates', port + 100)],
 });

@@ -2,25 +2,23 @@ import { writeFile } from 'node:fs/promises';
 import type { Browser, Page } from '@playwright/test';
 
 /**
- * Main-thread work per move, read from a Chromium trace.
+ * Main-thread work per input event, read from a Chromium trace.
  *
- * The page marks the drag's window with two User Timing marks (`startMark`, `endMark`); the marks'
- * trace events also name the renderer process and its main thread (CrRendererMain). On that thread
- * every top-level task (the scheduler's `RunTask`, whatever it runs: input dispatch, handlers and
- * their microtasks, React's scheduler tasks, timers, animation frame callbacks, style, layout, paint,
- * the commit to the compositor) is summed over the window. That sum divided by the moves is the mean.
- *
- * For a distribution each move is given the tasks from the one that dispatched its `pointermove` up to
- * the one that dispatched the next (the last move: up to the end mark). With one move per frame that
- * is everything the move caused, its frame's rendering included, and nothing of the next move.
+ * The page marks the gesture's window with two User Timing marks (`startMark`, `endMark`); the marks'
+ * trace events also name the renderer process and its main thread (CrRendererMain). On that thread the
+ * top-level tasks (the scheduler's `RunTask`, whatever it runs: input dispatch, handlers and their
+ * microtasks, React's scheduler tasks, timers, animation frame callbacks, style, layout, paint, the
+ * commit to the compositor) are summed per event: from the start of the task that dispatched it to the
+ * start of the task that dispatched the next one, or to `settleMs` after it, whichever comes first.
+ * The driver leaves the page alone for longer than that between events, so each event's window holds
+ * everything it caused, the frames it produced included, and nothing of the next.
  *
  * Under CPU throttling the renderer's main thread is paused in slices, so a task's wall time in the
- * trace is about the throttle rate times its unthrottled CPU time, as the device it stands for
- * would spend. The driver's own per-frame round trip (an evaluated `requestAnimationFrame` promise)
- * lands on the same thread and is in every page's figure alike.
+ * trace is about the throttle rate times its unthrottled CPU time, as the device it stands for would
+ * spend.
  */
-export const startMark = 'bench-drag-start';
-export const endMark = 'bench-drag-end';
+export const startMark = 'bench-gesture-start';
+export const endMark = 'bench-gesture-end';
 
 const categories = [
   'toplevel',
@@ -41,29 +39,56 @@ interface TraceEvent {
   args?: { data?: { type?: string } };
 }
 
-export interface MoveTrace {
-  /** Main-thread busy time of the window over the number of moves in it (ms). */
-  mean: number;
-  /** Each move's main-thread work (ms), when its `pointermove` dispatches were found. */
-  perMove: number[];
-  /** `pointermove` dispatches seen on the main thread within the window. */
-  moves: number;
+/** One input event's share of the main thread, in ms. */
+export interface EventWork {
+  /** The kind of input, as `stopTrace` was given it. */
+  kind: string;
+  /** Every top-level task in its window. */
+  total: number;
+  /** Parts of it, by the trace event that did them; nested ones count in their parents too. */
+  style: number;
+  layout: number;
+  paint: number;
+  /** Frames the main thread began in its window. */
+  frames: number;
 }
 
 export async function startTrace(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, { categories, screenshots: false });
 }
 
-/** Ends the trace and reads it; with `keepAs`, also writes it there, to be opened in DevTools. */
-export async function stopTrace(browser: Browser, moves: number, keepAs?: string): Promise<MoveTrace> {
+export const markPage = (page: Page, name: string): Promise<void> =>
+  page.evaluate((name) => void performance.mark(name), name);
+
+/**
+ * Kinds of input by the DOM events that tell of them: a finger's move dispatches both a `pointermove`
+ * and a `touchmove`, in one task, and counts once.
+ */
+export type InputKinds = Record<string, readonly string[]>;
+
+/**
+ * Ends the trace and reads the work of each input of `kinds` dispatched between the marks; with
+ * `keepAs`, also writes the trace there, to be opened in DevTools.
+ */
+export async function stopTrace(
+  browser: Browser,
+  kinds: InputKinds,
+  settleMs: number,
+  keepAs?: string,
+): Promise<EventWork[]> {
   const buffer = await browser.stopTracing();
   if (keepAs) await writeFile(keepAs, buffer);
   const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  return movesFromTrace(events, moves);
+  return workPerEvent(Array.isArray(parsed) ? parsed : parsed.traceEvents, kinds, settleMs);
 }
 
-function movesFromTrace(events: readonly TraceEvent[], expectedMoves: number): MoveTrace {
+const paintEvents = new Set(['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'Commit']);
+
+export function workPerEvent(
+  events: readonly TraceEvent[],
+  kinds: InputKinds,
+  settleMs: number,
+): EventWork[] {
   const mark = (name: string) => {
     const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
     if (!found) throw new Error(`the trace has no "${name}" mark`);
@@ -72,38 +97,57 @@ function movesFromTrace(events: readonly TraceEvent[], expectedMoves: number): M
   const start = mark(startMark);
   const end = mark(endMark);
   const onMain = (e: TraceEvent) => e.pid === start.pid && e.tid === start.tid;
+  const complete = events
+    .filter((e) => e.ph === 'X' && onMain(e) && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
 
   // Top-level tasks only: a task run inside another (a nested run loop) is already in its parent.
   const tasks: { ts: number; end: number }[] = [];
-  for (const e of events
-    .filter((e) => e.ph === 'X' && e.cat.includes('toplevel') && onMain(e) && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts)) {
+  for (const e of complete) {
+    if (!e.cat.includes('toplevel')) continue;
     const last = tasks[tasks.length - 1];
     if (last && e.ts < last.end) continue;
     tasks.push({ ts: e.ts, end: e.ts + e.dur! });
   }
-  const busy = (from: number, to: number) =>
-    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.ts, from)), 0) / 1000;
+  const overlap = (e: { ts: number; end: number }, from: number, to: number) =>
+    Math.max(0, Math.min(e.end, to) - Math.max(e.ts, from)) / 1000;
+  const sum = (list: readonly { ts: number; end: number }[], from: number, to: number) =>
+    list.reduce((total, e) => total + overlap(e, from, to), 0);
+  const named = (test: (name: string) => boolean) =>
+    complete.filter((e) => test(e.name)).map((e) => ({ ts: e.ts, end: e.ts + e.dur! }));
+  const style = named((name) => name === 'UpdateLayoutTree');
+  const layout = named((name) => name === 'Layout');
+  const paint = named((name) => paintEvents.has(name));
+  const frames = events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e));
 
-  // Each pointermove's boundary is the start of the top-level task that dispatched it.
-  const dispatches = events
+  const kindOf = new Map(Object.entries(kinds).flatMap(([kind, types]) => types.map((t) => [t, kind])));
+  const inputs: { kind: string; from: number }[] = [];
+  for (const d of events
     .filter(
       (e) =>
         e.name === 'EventDispatch' &&
-        e.args?.data?.type === 'pointermove' &&
+        kindOf.has(e.args?.data?.type ?? '') &&
         onMain(e) &&
         e.ts >= start.ts &&
         e.ts <= end.ts,
     )
-    .sort((a, b) => a.ts - b.ts);
-  const boundaries = dispatches.map((d) => {
-    const task = tasks.find((t) => t.ts <= d.ts && d.ts <= t.end);
-    return task ? task.ts : d.ts;
+    .sort((a, b) => a.ts - b.ts)) {
+    // An input's window starts with the task that dispatched it; its other events there are the same input.
+    const from = tasks.find((t) => t.ts <= d.ts && d.ts <= t.end)?.ts ?? d.ts;
+    const kind = kindOf.get(d.args!.data!.type!)!;
+    const last = inputs[inputs.length - 1];
+    if (last && last.from === from && last.kind === kind) continue;
+    inputs.push({ kind, from });
+  }
+  return inputs.map(({ kind, from }, i) => {
+    const to = Math.min(inputs[i + 1]?.from ?? end.ts, from + settleMs * 1000, end.ts);
+    return {
+      kind,
+      total: sum(tasks, from, to),
+      style: sum(style, from, to),
+      layout: sum(layout, from, to),
+      paint: sum(paint, from, to),
+      frames: frames.filter((f) => f.ts >= from && f.ts < to).length,
+    };
   });
-  const perMove = boundaries.map((from, i) => busy(from, boundaries[i + 1] ?? end.ts));
-  const mean =
-    perMove.length > 0
-      ? perMove.reduce((a, b) => a + b, 0) / perMove.length
-      : busy(start.ts, end.ts) / expectedMoves;
-  return { mean, perMove, moves: dispatches.length };
 }

@@ -1,58 +1,39 @@
-import { expect, test, type Page } from '../../e2e/support/test';
-import { line } from '../../e2e/support/touch';
-import {
-  dragOneFinger,
-  percentile,
-  readMainThread,
-  recordMainThread,
-  report,
-  throttleCpu,
-} from './mainThread';
+import { test, type Page } from '../../e2e/support/test';
+import { percentile } from './mainThread';
 import { updatesOrigin } from './playwright.config';
+import { writeResults } from './results';
+import { tracedDrag } from './tracedDrag';
 
-/** Main-thread time of each move of a 60-step drag across the home wheel, at 4x CPU throttling. */
-async function dragHomeWheel(page: Page, origin: string) {
+const steps = 40;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+
+async function dragHomeWheel(page: Page, browser: Parameters<typeof tracedDrag>[0], origin: string) {
   await page.goto(origin);
-  const wheel = page.getByRole('slider', { name: 'Colour wheel' });
-  const box = (await wheel.boundingBox())!;
-  const session = await page.context().newCDPSession(page);
-  await recordMainThread(page);
-  await throttleCpu(session, 4);
-
-  const points = line(
-    { x: box.x + box.width * 0.1, y: box.y + box.height * 0.5 },
-    { x: box.x + box.width * 0.9, y: box.y + box.height * 0.45 },
-    60,
-  );
-  await dragOneFinger(page, session, points);
-  await throttleCpu(session, 1);
-
-  const { moves, longFrames } = await readMainThread(page);
-  expect(moves.length).toBe(60);
-  return { moves, longFrames };
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const work = await tracedDrag(browser, page, page.getByRole('slider', { name: 'Colour wheel' }), steps);
+  return [...work.moves, work.end].map((w) => w.total);
 }
 
-const rounds = 5;
-
-test('a 60-step drag across the home wheel at 4x CPU throttling', async ({ page, baseURL }) => {
-  // Interleaved with the same drag on the build that reads the selected colour by plain state updates
-  // instead of React's store hook, so that both see the same machine.
+test('the home wheel dragged in the app and in its build that reads the selected colour by plain state updates', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(600_000);
+  // Interleaved, so that both builds see the same machine.
   const built: number[] = [];
   const updates: number[] = [];
-  const longFrames: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    const ours = await dragHomeWheel(page, baseURL!);
-    built.push(...ours.moves);
-    longFrames.push(...ours.longFrames);
-    updates.push(...(await dragHomeWheel(page, updatesOrigin)).moves);
+    built.push(...(await dragHomeWheel(page, browser, baseURL!)));
+    updates.push(...(await dragHomeWheel(page, browser, updatesOrigin)));
   }
-  report(`Home wheel drag, 4x CPU throttling, ${rounds} drags`, {
-    'pointer moves': built.length,
-    'main thread per move p50 (ms)': percentile(built, 50),
-    'main thread per move p95 (ms)': percentile(built, 95),
-    'long animation frames': longFrames.length,
-    'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
-    'with plain state updates p50 (ms)': percentile(updates, 50),
-    'with plain state updates p95 (ms)': percentile(updates, 95),
-  });
+  const row = (values: number[]) =>
+    `p50 ${percentile(values, 50).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms`;
+  await writeResults('Home wheel, the two ways of reading the selected colour (wheelDrag.bench.ts)', [
+    `${rounds} drags of ${steps} moves and the lift each, 4x CPU throttling; per input from a trace, the`,
+    `driver's share included (it is the same for both)`,
+    `selector on the store hook (the app): ${row(built)}`,
+    `plain state update per notification (bench build): ${row(updates)}`,
+  ]);
 });

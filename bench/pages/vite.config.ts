@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     outDir: here('../../dist-bench'),
     emptyOutDir: true,
-    rollupOptions: { input: { floor: here('floor.html'), peer: here('peer.html') } },
+    rollupOptions: {
+      input: { floor: here('floor.html'), peer: here('peer.html'), noop: here('noop.html') },
+    },
   },
 });

@@ -3,7 +3,7 @@ import type { Color } from '../color_models';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { whenIdle } from '../lib/whenIdle';
 import { usePageShown } from '../navigation/navigation';
-import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
@@ -31,7 +31,7 @@ export function ColorSelectionPage() {
   const model = useSelectedColorModel();
   const [dragging, setDragging] = useState(false);
   const dragged = useRef(false);
-  const { currentColor } = useSelectedColor(usePageShown() && !dragging);
+  const currentColor = useSelectedColor(selectCurrentColor, usePageShown() && !dragging);
   const bar = useRef<PreviewBarHandle>(null);
   const setCurrentColor = useCallback(
     (color: Color, options: PickOptions) => {

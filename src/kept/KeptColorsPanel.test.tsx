@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../color_models';
 import { KeptColors, keptColorsToRecord } from './keptColors';
 import { KeptColorsScope } from './KeptColorsScope';
-import { SelectedColorScope, useSelectedColor } from '../state/SelectedColorScope';
+import { SelectedColorScope, selectCurrentColor, useSelectedColor } from '../state/SelectedColorScope';
 import { FakeKeptColorsStorage } from '../test/fakeKeptColorsStorage';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { KeptColorsRow } from './KeptColorsRow';
@@ -14,7 +14,7 @@ const rust = { color: new Color(0xffb36b24), name: 'Rust', keptAt: 2 };
 const navy = { color: new Color(0xff112266), keptAt: 1 };
 
 function CurrentHex() {
-  return <span aria-label="Current">{useSelectedColor().currentColor.toCss()}</span>;
+  return <span aria-label="Current">{useSelectedColor(selectCurrentColor).toCss()}</span>;
 }
 
 /** The row on a store holding `rust` and `navy`, read as the home page reads it. */

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { Color } from '../color_models';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useScreenScale } from '../state/ScreenScaleScope';
@@ -5,6 +6,7 @@ import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { ColorWheel } from '../ui/ColorWheel';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { HarmonySwatches } from './HarmonySwatches';
 import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
@@ -70,6 +72,17 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const model = useSelectedColorModel();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
+  // Stable, so that the page's render for each frame of a drag passes the wheel by unless its markers
+  // moved: the wheel shows its own steps.
+  const onChange = useCallback(
+    (picked: Color, options: PickOptions) => {
+      onPicked(picked);
+      // A drag's steps reach the page (and the markers) at most once a frame.
+      model.setCurrentColor(picked, options);
+      model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
+    },
+    [model, onPicked, selectedHarmony],
+  );
   return (
     <div className="harmony-wheel">
       <ColorWheel
@@ -77,12 +90,7 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
         color={color}
         size={scale.scaleWidth(250)}
         markers={markers}
-        onChange={(picked, options) => {
-          onPicked(picked);
-          // A drag's steps reach the page (and the markers) at most once a frame.
-          model.setCurrentColor(picked, options);
-          model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
-        }}
+        onChange={onChange}
       />
     </div>
   );

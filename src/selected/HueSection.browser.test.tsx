@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
-import { SelectedColorScope, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import {
+  SelectedColorScope,
+  selectCurrentColor,
+  useSelectedColor,
+  useSelectedColorModel,
+} from '../state/SelectedColorScope';
 import { Color } from '../color_models';
 import { finger } from '../test/finger';
 import { trackValueToClient } from '../ui/wheelGeometry';
@@ -13,7 +18,7 @@ import { HueSection } from './HueSection';
 const steelBlue = new Color(0xff336699);
 
 function CurrentHueSection() {
-  return <HueSection color={useSelectedColor().currentColor} />;
+  return <HueSection color={useSelectedColor(selectCurrentColor)} />;
 }
 
 function StartAt({ color, children }: { color: Color; children: ReactNode }) {

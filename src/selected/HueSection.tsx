@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RgbColor, type Color } from '../color_models';
 import { writeText } from '../lib/writeText';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { HueSlider } from '../ui/HueSlider';
+import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { wholePart } from './colorText';
 import './HueSection.css';
@@ -17,6 +18,17 @@ export function HueSection({ color }: { color: Color }) {
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
   const shownHue = useRef<HTMLSpanElement>(null);
+  // Stable, so that the page's render for each frame of a drag passes the slider by: it shows its own
+  // steps.
+  const onChange = useCallback(
+    (picked: Color, options: PickOptions) => {
+      onPicked(picked);
+      // A drag's steps reach the page once a frame; the hue beside the slider follows every step.
+      if (options.live && shownHue.current) writeText(shownHue.current, hueText(picked));
+      model.setCurrentColor(picked, options);
+    },
+    [model, onPicked],
+  );
   return (
     <div className="hue-section">
       <p className="hue-section__title">
@@ -31,12 +43,7 @@ export function HueSection({ color }: { color: Color }) {
         width={300}
         thickness={scale.scaleHeight(18)}
         valueText={sliderText}
-        onChange={(picked, options) => {
-          onPicked(picked);
-          // A drag's steps reach the page once a frame; the hue beside the slider follows every step.
-          if (options.live && shownHue.current) writeText(shownHue.current, hueText(picked));
-          model.setCurrentColor(picked, options);
-        }}
+        onChange={onChange}
       />
     </div>
   );

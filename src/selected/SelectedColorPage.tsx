@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ColorVision } from '../color_models/colorVision';
-import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
@@ -29,7 +29,7 @@ const settleMs = 300;
 /** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
 export function SelectedColorPage() {
   const model = useSelectedColorModel();
-  const { currentColor: color } = useSelectedColor();
+  const color = useSelectedColor(selectCurrentColor);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.

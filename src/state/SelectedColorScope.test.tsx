@@ -1,23 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { Activity, useLayoutEffect, useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color } from '../color_models';
-import type { SelectedColorModel } from './selectedColorModel';
+import type { SelectedColorModel, SelectedColorState } from './selectedColorModel';
 import {
   SelectedColorScope,
+  selectCurrentColor,
+  useSelectedColor,
   useSelectedColorModel,
-  useSelectedColorStore,
-  useSelectedColorUpdates,
 } from './SelectedColorScope';
 
 const teal = new Color(0xff008080);
 const plum = new Color(0xff8e4585);
 
 let renders = 0;
-let useSelectedColor = useSelectedColorUpdates;
 function Reader({ name }: { name: string }) {
   renders++;
-  return <p data-testid={name}>{useSelectedColor().currentColor.value.toString(16)}</p>;
+  return <p data-testid={name}>{useSelectedColor(selectCurrentColor).value.toString(16)}</p>;
+}
+
+let extrasRenders = 0;
+const selectExtraCount = (state: SelectedColorState) => state.extraColors.length;
+function ExtrasReader() {
+  extrasRenders++;
+  return <p data-testid="extras">{useSelectedColor(selectExtraCount)}</p>;
 }
 
 /** What the readers showed when each render was committed. */
@@ -43,19 +49,13 @@ function Page() {
       <Activity mode={hidden ? 'hidden' : 'visible'}>
         <Reader name="reader-tab" />
       </Activity>
+      <ExtrasReader />
       <Commits key={String(hidden)} />
     </>
   );
 }
 
-describe.each([
-  ['updates', useSelectedColorUpdates],
-  ['store', useSelectedColorStore],
-])('useSelectedColor through %s', (_, hook) => {
-  beforeEach(() => {
-    useSelectedColor = hook;
-  });
-
+describe('useSelectedColor', () => {
   it('shows a tab revealed after colour changes with the colour of the page around it, in the same commit', () => {
     commits = [];
     render(
@@ -71,7 +71,7 @@ describe.each([
     for (const shown of commits.slice(1)) expect(new Set(shown).size).toBe(1);
   });
 
-  it('rebuilds its readers on every notification, the same colour set again included', () => {
+  it('rebuilds a reader only when what it selects changes', () => {
     render(
       <SelectedColorScope>
         <Page />
@@ -79,9 +79,17 @@ describe.each([
     );
     const { model, reveal } = handles as Required<typeof handles>;
     act(() => reveal());
-    const before = renders;
+    const colourReaders = renders;
+    const extrasReader = extrasRenders;
+    // The same colour again, and harmony colours the colour readers do not read.
     act(() => model.setCurrentColor(model.currentColor));
     act(() => model.setExtraColors([teal]));
-    expect(renders - before).toBe(4);
+    expect(renders - colourReaders).toBe(0);
+    expect(extrasRenders - extrasReader).toBe(1);
+    expect(screen.getByTestId('extras')).toHaveTextContent('1');
+    act(() => model.setCurrentColor(plum));
+    expect(renders - colourReaders).toBe(2);
+    expect(extrasRenders - extrasReader).toBe(1);
+    expect(screen.getByTestId('reader-tab')).toHaveTextContent('ff8e4585');
   });
 });

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Color } from '../color_models';
 import { SelectedColorModel, type SelectedColorState } from './selectedColorModel';
 
 const SelectedColorContext = createContext<SelectedColorModel | null>(null);
@@ -25,53 +17,36 @@ export function useSelectedColorModel(): SelectedColorModel {
   return model;
 }
 
-/**
- * The model's state, listening, as React's store hook reads it: every component of one render sees the
- * same state, hidden tabs included. It schedules an effect for every change of the store; since a drag
- * tells the model's listeners at most once a frame, the wheel drag benchmark finds it as fast as the
- * plain form below.
- */
-export function useSelectedColorStore(listening = true): SelectedColorState {
-  const model = useSelectedColorModel();
-  return useSyncExternalStore(
-    listening ? model.subscribe : notListening,
-    model.getSnapshot,
-    model.getSnapshot,
-  );
-}
-
 const notListening = () => () => {};
 
 /**
- * The model's state, listening: a plain state update per notification, which rebuilds the caller, and
- * the state read as the render reaches it. No render here yields part way (there are no transitions),
- * so the components of one render read the same state; a tab revealed after hidden changes reads the
- * state of the render that reveals it.
- * With `listening` false the caller is not rebuilt for changes (a page covered by another does no work
- * while the colour moves there); it rebuilds once when listening again, if the state changed meanwhile.
+ * Reads `select` of the model's state, the same value again while the state or the selection has not
+ * changed: the store hook renders nothing for an unchanged value.
  */
-export function useSelectedColorUpdates(listening = true): SelectedColorState {
-  const model = useSelectedColorModel();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const state = model.getSnapshot();
-  const rendered = useRef(state);
-  useLayoutEffect(() => {
-    rendered.current = state;
-  });
-  useLayoutEffect(() => {
-    if (!listening) return;
-    const unsubscribe = model.subscribe(rebuild);
-    // A notification between the render and the subscription would otherwise be missed.
-    if (model.getSnapshot() !== rendered.current) rebuild();
-    return unsubscribe;
-  }, [model, listening]);
-  return state;
+function selectionReader<T>(model: SelectedColorModel, select: (state: SelectedColorState) => T): () => T {
+  let last: { state: SelectedColorState; selected: T } | null = null;
+  return () => {
+    const state = model.getSnapshot();
+    if (last?.state === state) return last.selected;
+    const selected = select(state);
+    last = { state, selected: last && Object.is(last.selected, selected) ? last.selected : selected };
+    return last.selected;
+  };
 }
 
+/** What most readers take of the state. */
+export const selectCurrentColor = (state: SelectedColorState): Color => state.currentColor;
+
 /**
- * The model's state, listening (unless `listening` is false): the caller rebuilds on every notification.
- * A build with VITE_SELECTED_COLOR_HOOK set to `updates` reads it the plain way instead, so that the
- * wheel drag benchmark can compare the two.
+ * What `select` takes of the model's state, listening unless `listening` is false: the caller rebuilds
+ * only when that changes (by `Object.is`), not for every notification. Read through React's store hook,
+ * so that every component of one render sees the same state, hidden tabs included. With `listening`
+ * false the caller is not rebuilt for changes (a page covered by another does no work while the colour
+ * moves there); it rebuilds once when listening again, if its selection changed meanwhile.
+ * `select` is best a function defined once, outside the component.
  */
-export const useSelectedColor =
-  import.meta.env.VITE_SELECTED_COLOR_HOOK === 'updates' ? useSelectedColorUpdates : useSelectedColorStore;
+export function useSelectedColor<T>(select: (state: SelectedColorState) => T, listening = true): T {
+  const model = useSelectedColorModel();
+  const read = useMemo(() => selectionReader(model, select), [model, select]);
+  return useSyncExternalStore(listening ? model.subscribe : notListening, read, read);
+}

@@ -79,4 +79,24 @@ describe('SelectedColorModel, live changes', () => {
     nextFrame();
     expect(heard).toEqual(['ff112233', 'ff445566']);
   });
+
+  it('asks for no frame while nobody listens', () => {
+    const frames: (() => void)[] = [];
+    const model = new SelectedColorModel((callback) => {
+      frames.push(callback);
+      return () => undefined;
+    });
+    model.setCurrentColor(new Color(0xff112233), { live: true });
+    expect(frames).toEqual([]);
+    const heard: string[] = [];
+    const unsubscribe = model.subscribe(() => heard.push(model.currentColor.value.toString(16)));
+    expect(model.currentColor.value).toBe(0xff112233);
+    model.setCurrentColor(new Color(0xff445566), { live: true });
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((callback) => callback());
+    expect(heard).toEqual(['ff445566']);
+    unsubscribe();
+    model.setCurrentColor(new Color(0xff778899), { live: true });
+    expect(frames).toEqual([]);
+  });
 });

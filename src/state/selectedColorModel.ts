@@ -70,6 +70,9 @@ export class SelectedColorModel {
 
   #notify(options?: ChangeOptions): void {
     if (options?.live) {
+      // With nobody listening there is nobody to tell, and a frame asked for would cost a frame's work:
+      // a listener that comes later reads the state as it then is.
+      if (this.#listeners.length === 0) return;
       this.#pending ??= this.#schedule(() => {
         this.#pending = null;
         this.#tell();

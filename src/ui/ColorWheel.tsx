@@ -144,18 +144,22 @@ export const ColorWheel = memo(function ColorWheel({
     commit();
     onDragEndRef.current?.();
   }, [commit, onDragEndRef]);
-  const [drag, dragging] = usePointerDrag((client, box) => {
-    const picked = clientToHueSaturation(client, box);
-    // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
-    update(
-      (c) => ({
-        ...c,
-        hue: picked.saturation === 0 ? c.hue : picked.hue,
-        saturation: picked.saturation,
-      }),
-      live,
-    );
-  }, dragEnded);
+  const dragging = usePointerDrag(
+    area,
+    (client, box) => {
+      const picked = clientToHueSaturation(client, box);
+      // Passing the exact centre keeps the hue, so the brightness track does not flash to red.
+      update(
+        (c) => ({
+          ...c,
+          hue: picked.saturation === 0 ? c.hue : picked.hue,
+          saturation: picked.saturation,
+        }),
+        live,
+      );
+    },
+    dragEnded,
+  );
 
   const onKeyDown = onKeySteps((step) => {
     const change = keyChange(step);
@@ -186,7 +190,6 @@ export const ColorWheel = memo(function ColorWheel({
         aria-valuenow={view.hue}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        {...drag}
       >
         <span ref={shade} className="color-wheel__shade" style={{ opacity: view.shade }} />
         {markers.map((marker, index) => {

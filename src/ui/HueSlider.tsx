@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { hsvToColor, type Color, type Hsv } from '../color_models';
 import { showTrack, SliderTrack } from './SliderTrack';
 import { useHsvPicker, type PickOptions } from './useHsvPicker';
@@ -24,8 +24,27 @@ export interface HueSliderProps {
 
 const stops = [0, 60, 120, 180, 240, 300, 360];
 
-/** A horizontal track of all hues at the colour's saturation and value, with square corners. */
-export function HueSlider({ color, onChange, width = 300, thickness = 18, valueText }: HueSliderProps) {
+/** `color` is read on mount only: a new one comes with a new `key`. */
+function sameSliderProps(previous: HueSliderProps, next: HueSliderProps): boolean {
+  return (
+    previous.onChange === next.onChange &&
+    previous.width === next.width &&
+    previous.thickness === next.thickness &&
+    previous.valueText === next.valueText
+  );
+}
+
+/**
+ * A horizontal track of all hues at the colour's saturation and value, with square corners. A parent's
+ * re-render reaches it only when a prop it uses after mounting changes.
+ */
+export const HueSlider = memo(function HueSlider({
+  color,
+  onChange,
+  width = 300,
+  thickness = 18,
+  valueText,
+}: HueSliderProps) {
   const track = useRef<HTMLDivElement>(null);
   const textOf = (hsv: Hsv) =>
     valueText ? valueText(hsvToColor(hsv, color.alpha)) : `Hue ${Math.round(hsv.hue)}°`;
@@ -57,4 +76,4 @@ export function HueSlider({ color, onChange, width = 300, thickness = 18, valueT
       thickness={thickness}
     />
   );
-}
+}, sameSliderProps);

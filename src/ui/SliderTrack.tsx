@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { moveThumb, PickerThumb } from './PickerThumb';
 import type { PickOptions } from './useHsvPicker';
 import { usePointerDrag } from './usePointerDrag';
@@ -93,7 +93,10 @@ export function SliderTrack(props: SliderTrackProps) {
     className,
     ref,
   } = props;
-  const [drag, dragging] = usePointerDrag(
+  const element = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => element.current!, []);
+  const dragging = usePointerDrag(
+    element,
     (client, box) => onChange(clientToTrackValue(client.x, box) * max, live),
     props.onDragEnd,
   );
@@ -106,7 +109,7 @@ export function SliderTrack(props: SliderTrackProps) {
 
   return (
     <div
-      ref={ref}
+      ref={element}
       className={className ? `slider-track picker-thumb-area ${className}` : 'slider-track picker-thumb-area'}
       role="slider"
       aria-label={label}
@@ -118,7 +121,6 @@ export function SliderTrack(props: SliderTrackProps) {
       tabIndex={0}
       style={{ width: `min(${width}px, 100%)`, height: thickness, background, backgroundColor }}
       onKeyDown={onKeyDown}
-      {...drag}
     >
       <PickerThumb left={(value / max) * 100} top={50} fill={thumbFill} active={dragging} />
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { colorToHsv, hsvToColor, type Color, type Hsv } from '../color_models';
 import { useLatest } from '../lib/useLatest';
 
@@ -12,7 +12,7 @@ export interface PickOptions {
 }
 
 export interface HsvPicker {
-  /** The state React renders: during a drag, the state before it. */
+  /** The state on screen when React rendered: a drag's steps since then are shown without rendering. */
   hsv: Hsv;
   /**
    * Applies a change: `show` puts it on screen at once, and the resulting colour (with the starting
@@ -21,10 +21,23 @@ export interface HsvPicker {
    * Stable.
    */
   update: (change: (hsv: Hsv) => Hsv, options: PickOptions) => void;
-  /** Gives React the state shown, at the end of a drag. Stable. */
+  /** Has React render the state on screen, at the end of a drag. Stable. */
   commit: () => void;
   /** The state on screen, a drag's last step included: for effects and handlers, not for rendering. Stable. */
   current: () => Hsv;
+}
+
+/** The picker's newest state, ahead of rendering: a drag's steps are shown without rendering. */
+class LatestPick {
+  constructor(
+    public hsv: Hsv,
+    public color: Color,
+  ) {}
+
+  set(hsv: Hsv, color: Color): void {
+    this.hsv = hsv;
+    this.color = color;
+  }
 }
 
 /**
@@ -37,29 +50,29 @@ export function useHsvPicker(
   onChange: (color: Color, options: PickOptions) => void,
   show: (next: Hsv, previous: Hsv) => void,
 ): HsvPicker {
-  const [hsv, setHsv] = useState(() => colorToHsv(color));
-  // The newest state, ahead of rendering: a drag's steps are shown without rendering.
-  const latest = useRef({ hsv, color });
+  const [latest] = useState(() => new LatestPick(colorToHsv(color), color));
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
   const onChangeRef = useLatest(onChange);
   const showRef = useLatest(show);
 
-  // The state shown when React renders, not when asked: a drag that starts before the render of the
-  // last one's end has already written its own steps, which that render must not undo.
-  const commit = useCallback(() => setHsv(() => latest.current.hsv), []);
+  // The state is read as React renders, not when a render is asked for: a drag that starts before the
+  // render of the last one's end has already written its own steps, which that render must not undo.
+  const hsv = latest.hsv;
+  const commit = useCallback(() => rerender(), []);
   const update = useCallback(
     (change: (hsv: Hsv) => Hsv, options: PickOptions) => {
-      const previous = latest.current;
+      const previous = { hsv: latest.hsv, color: latest.color };
       const next = change(previous.hsv);
       if (sameHsv(next, previous.hsv)) return;
       const picked = hsvToColor(next, previous.color.alpha);
-      latest.current = { hsv: next, color: picked };
+      latest.set(next, picked);
       showRef.current(next, previous.hsv);
       if (!options.live) commit();
       if (!picked.equals(previous.color)) onChangeRef.current(picked, options);
     },
-    [onChangeRef, showRef, commit],
+    [latest, onChangeRef, showRef, commit],
   );
 
-  const current = useCallback(() => latest.current.hsv, []);
+  const current = useCallback(() => latest.hsv, [latest]);
   return { hsv, update, commit, current };
 }

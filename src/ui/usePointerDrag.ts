@@ -1,29 +1,28 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { useLatest } from '../lib/useLatest';
 import {
+  usePointerListeners,
   usePointerTracker,
   type PointerGesture,
-  type PointerHandlers,
   type PointerTrackerOptions,
 } from './usePointerTracker';
 import type { Box, Point } from './wheelGeometry';
 
-export type PointerDragHandlers = PointerHandlers;
-
 const dragOptions: PointerTrackerOptions = { captureOnDown: true, control: true };
 
 /**
- * Follows the first pointer (touch, mouse or pen) pressed on an element until it lifts, even outside the
- * element. `onDrag` gets each client point with the element's box as it is at that event: a resize or a
- * rotation mid-drag moves the element under the finger.
+ * Follows the first pointer (touch, mouse or pen) pressed on `element` until it lifts, even outside the
+ * element, through listeners of its own. `onDrag` gets each client point with the element's box as it is
+ * at that event: a resize or a rotation mid-drag moves the element under the finger.
  * `onDrag` renders nothing by itself: a picker shows each step through the DOM and gives React its state
  * in `onDragEnd`, once the pointer lifts or is taken over.
- * Returns the element's handlers (stable) and whether a drag is under way.
+ * Returns whether a drag is under way.
  */
 export function usePointerDrag(
+  element: RefObject<HTMLElement | null>,
   onDrag: (client: Point, box: Box) => void,
   onDragEnd?: () => void,
-): [PointerDragHandlers, boolean] {
+): boolean {
   const onDragRef = useLatest(onDrag);
   const onDragEndRef = useLatest(onDragEnd);
   const [dragging, setDragging] = useState(false);
@@ -47,5 +46,6 @@ export function usePointerDrag(
     [onDragRef, onDragEndRef],
   );
 
-  return [usePointerTracker(gesture, dragOptions), dragging];
+  usePointerListeners(element, usePointerTracker(gesture, dragOptions));
+  return dragging;
 }

@@ -1,4 +1,21 @@
-import { useMemo, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+
+/**
+ * What the tracker and its gestures read of a pointer event: a React pointer event and the DOM's own,
+ * as a listener on the element receives it, alike.
+ */
+export interface PointerEvent<T extends HTMLElement = HTMLElement> {
+  readonly pointerId: number;
+  readonly pointerType: string;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timeStamp: number;
+  readonly type: string;
+  readonly target: EventTarget | null;
+  readonly currentTarget: T;
+  preventDefault(): void;
+}
 
 /** A pointer (finger, mouse or pen) that is down and followed, in client coordinates; updated in place. */
 export interface TrackedPointer {
@@ -151,4 +168,33 @@ function moveTo(pointer: TrackedPointer, event: PointerEvent<HTMLElement>): void
   pointer.x = event.clientX;
   pointer.y = event.clientY;
   pointer.time = event.timeStamp;
+}
+
+const pointerEvents = [
+  ['pointerdown', 'onPointerDown'],
+  ['pointermove', 'onPointerMove'],
+  ['pointerup', 'onPointerUp'],
+  ['pointercancel', 'onPointerCancel'],
+  ['lostpointercapture', 'onLostPointerCapture'],
+] as const;
+
+/**
+ * Gives `handlers` the pointer events of `element` through listeners on it rather than React's props:
+ * a move reaches the handler as it reaches the element, without React's search of its tree for
+ * handlers at the root. `handlers` should be stable.
+ */
+export function usePointerListeners(element: RefObject<HTMLElement | null>, handlers: PointerHandlers): void {
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    // Dispatched to a listener on `target`, an event's current target is `target` itself.
+    const listeners = pointerEvents.map(
+      ([type, handler]) =>
+        [type, (event: Event) => handlers[handler](event as unknown as PointerEvent)] as const,
+    );
+    for (const [type, listener] of listeners) target.addEventListener(type, listener);
+    return () => {
+      for (const [type, listener] of listeners) target.removeEventListener(type, listener);
+    };
+  }, [element, handlers]);
 }
