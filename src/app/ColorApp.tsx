@@ -4,6 +4,7 @@ import { MessageBarProvider } from '../ui/MessageBar';
 import { AppRouter } from './appRouter';
 import { routeNames } from '../navigation/routeNames';
 import { KeptColorsScope } from '../kept';
+import { RecentColorsScope } from '../recent';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
 import { ColorReaderContext } from '../ui/colorReader';
@@ -30,16 +31,18 @@ export function ColorApp() {
   return (
     <SelectedColorScope>
       <KeptColorsScope>
-        <ScreenScaleScope>
-          <MessageBarProvider>
-            <ColorReaderContext value={loadColorReader}>
-              <StackNavigator
-                initialRoute={routeNames.colorSelection}
-                generateRoute={AppRouter.generateRoute}
-              />
-            </ColorReaderContext>
-          </MessageBarProvider>
-        </ScreenScaleScope>
+        <RecentColorsScope>
+          <ScreenScaleScope>
+            <MessageBarProvider>
+              <ColorReaderContext value={loadColorReader}>
+                <StackNavigator
+                  initialRoute={routeNames.colorSelection}
+                  generateRoute={AppRouter.generateRoute}
+                />
+              </ColorReaderContext>
+            </MessageBarProvider>
+          </ScreenScaleScope>
+        </RecentColorsScope>
       </KeptColorsScope>
     </SelectedColorScope>
   );

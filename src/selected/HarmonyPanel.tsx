@@ -83,6 +83,7 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
           model.setCurrentColor(picked, options);
           model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
         }}
+        onDragEnd={() => model.settle()}
       />
     </div>
   );

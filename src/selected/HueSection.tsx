@@ -37,6 +37,7 @@ export function HueSection({ color }: { color: Color }) {
           if (options.live && shownHue.current) writeText(shownHue.current, hueText(picked));
           model.setCurrentColor(picked, options);
         }}
+        onDragEnd={() => model.settle()}
       />
     </div>
   );

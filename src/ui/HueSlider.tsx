@@ -20,12 +20,21 @@ export interface HueSliderProps {
    * the slider's own position in whole degrees.
    */
   valueText?: (color: Color) => string;
+  /** A drag has ended, on the colour its last step reported. */
+  onDragEnd?: () => void;
 }
 
 const stops = [0, 60, 120, 180, 240, 300, 360];
 
 /** A horizontal track of all hues at the colour's saturation and value, with square corners. */
-export function HueSlider({ color, onChange, width = 300, thickness = 18, valueText }: HueSliderProps) {
+export function HueSlider({
+  color,
+  onChange,
+  width = 300,
+  thickness = 18,
+  valueText,
+  onDragEnd,
+}: HueSliderProps) {
   const track = useRef<HTMLDivElement>(null);
   const textOf = (hsv: Hsv) =>
     valueText ? valueText(hsvToColor(hsv, color.alpha)) : `Hue ${Math.round(hsv.hue)}°`;
@@ -50,7 +59,10 @@ export function HueSlider({ color, onChange, width = 300, thickness = 18, valueT
       max={360}
       valueText={textOf(hsv)}
       onChange={(degrees, options) => update((c) => ({ ...c, hue: degrees }), options)}
-      onDragEnd={commit}
+      onDragEnd={() => {
+        commit();
+        onDragEnd?.();
+      }}
       background={`linear-gradient(to right, ${gradient})`}
       thumbFill={hsvToColor(hsv).toCss()}
       width={width}

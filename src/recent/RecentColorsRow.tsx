@@ -1,0 +1,43 @@
+import { memo, useId } from 'react';
+import { hexText } from '../color_models';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
+import { nameOf, useColorNamesLoaded } from '../ui/useColorName';
+import { useRecentColors } from './RecentColorsScope';
+import './RecentColorsRow.css';
+
+/**
+ * The home page's "Recent": the colours last made current, newest first, in a row that scrolls sideways;
+ * a tap makes one current again. Nothing shows until there is one.
+ */
+export const RecentColorsRow = memo(function RecentColorsRow() {
+  const colors = useRecentColors();
+  const model = useSelectedColorModel();
+  const titleId = useId();
+  useColorNamesLoaded();
+  if (!colors || colors.length === 0) return null;
+  return (
+    <section className="recent-colors" aria-labelledby={titleId}>
+      <h2 id={titleId} className="recent-colors__title text-medium text-15">
+        Recent
+      </h2>
+      <ul className="recent-colors__list" data-own-gestures>
+        {colors.map((color) => {
+          const hex = hexText(color);
+          const name = nameOf(color);
+          return (
+            <li key={color.value}>
+              <button
+                type="button"
+                className="recent-colors__swatch"
+                style={{ backgroundColor: color.toCss() }}
+                aria-label={name ? `${hex} ${name}` : hex}
+                title={name ?? hex}
+                onClick={() => model.setCurrentColor(color)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+});
