@@ -9,7 +9,9 @@ import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import { KeepButton } from '../kept';
-import type { HarmonyType } from './harmonyType';
+import { harmonyColors, type HarmonyType } from './harmonyType';
+import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
+import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
 import './SelectedColorPage.css';
@@ -24,14 +26,28 @@ const MixingPanel = memo(ColorMixingPanel);
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
 const settleMs = 300;
 
-/** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
-export function SelectedColorPage() {
+/**
+ * The selected colour in three tabs: its values, its harmony colours and its paint mixes; it opens on
+ * `initialTab` (a link may name one), else on the first.
+ */
+export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   const model = useSelectedColorModel();
-  const { currentColor: color } = useSelectedColor();
+  const { currentColor: color, undoSteps } = useSelectedColor();
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
-  // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.
-  const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
+  const [tab, setTab] = useState(initialTab);
+  // Kept here rather than in the harmony tab, so that the scheme survives switching tabs; and stored, so
+  // that the next opening, and the next visit, start with it.
+  const [openingHarmony] = useState(readHarmonyScheme);
+  const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(openingHarmony);
+  const selectHarmony = useCallback((scheme: HarmonyType) => {
+    writeHarmonyScheme(scheme);
+    setSelectedHarmony(scheme);
+  }, []);
+
+  // The scheme remembered shows its colours from the start.
+  useEffect(() => {
+    if (openingHarmony !== null) model.setExtraColors(harmonyColors(model.currentColor, openingHarmony));
+  }, [model, openingHarmony]);
 
   useBeforePop(() => model.setExtraColors([]));
 
@@ -66,7 +82,21 @@ export function SelectedColorPage() {
   const onSelectTab = useCallback((next: number) => latestSelectTab.current(next), [latestSelectTab]);
   const closeUnavailable = useCallback(() => latestSelectTab.current(0), [latestSelectTab]);
   const goBack = useCallback(() => navigator.pop(), [navigator]);
-  const keepButton = useMemo(() => <KeepButton color={color} />, [color]);
+  const latestHarmony = useLatest(selectedHarmony);
+  const undo = useCallback(() => {
+    if (model.undo()) model.setExtraColors(harmonyColors(model.currentColor, latestHarmony.current));
+  }, [model, latestHarmony]);
+  const canUndo = undoSteps > 0;
+  const headerActions = useMemo(
+    () => (
+      <div className="header-actions">
+        <UndoButton enabled={canUndo} onUndo={undo} />
+        <ShareButton color={color} tab={tab} />
+        <KeepButton color={color} />
+      </div>
+    ),
+    [canUndo, undo, color, tab],
+  );
   const onSettled = () => {
     if (!leavingMixing) return;
     setLeavingMixing(false);
@@ -79,11 +109,7 @@ export function SelectedColorPage() {
         return <ColorInfoPanel color={color} />;
       case 1:
         return (
-          <HarmonyPanel
-            color={color}
-            selectedHarmony={selectedHarmony}
-            onSelectHarmony={setSelectedHarmony}
-          />
+          <HarmonyPanel color={color} selectedHarmony={selectedHarmony} onSelectHarmony={selectHarmony} />
         );
       default:
         return (
@@ -99,7 +125,7 @@ export function SelectedColorPage() {
 
   return (
     <>
-      <PageHeader title="Selected colour" onBack={goBack} action={keepButton} />
+      <PageHeader title="Selected colour" onBack={goBack} action={headerActions} />
       <main className="selected-color-card">
         <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
         {tabsBuilt ? (
