@@ -1,9 +1,9 @@
 /** One of a few string choices kept in `localStorage`, with listeners for a change made in this page. */
 export interface StoredChoice<T extends string> {
   /** The choice stored, or the fallback when none is, or what is stored is none of the choices. */
-  read(): T;
-  write(choice: T): void;
-  subscribe(listener: () => void): () => void;
+  read: () => T;
+  write: (choice: T) => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 /**
@@ -20,7 +20,7 @@ export function storedChoice<T extends string>(
   let unsaved: T | null = null;
   const isChoice = (value: unknown): value is T => choices.includes(value as T);
   return {
-    read() {
+    read: () => {
       if (unsaved !== null) return unsaved;
       try {
         const stored = storage().getItem(key);
@@ -29,7 +29,7 @@ export function storedChoice<T extends string>(
         return fallback;
       }
     },
-    write(choice) {
+    write: (choice) => {
       try {
         storage().setItem(key, choice);
         unsaved = null;
@@ -38,7 +38,7 @@ export function storedChoice<T extends string>(
       }
       for (const listener of [...listeners]) listener();
     },
-    subscribe(listener) {
+    subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
