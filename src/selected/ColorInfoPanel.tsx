@@ -11,7 +11,14 @@ import './ColorInfoPanel.css';
  * The "Information" tab: a large preview with the colour's name, the three notations that copy on a
  * tap, the hue, the format copies take; below them further notations and how text reads on the colour.
  */
-export function ColorInfoPanel({ color }: { color: Color }) {
+interface ColorInfoPanelProps {
+  color: Color;
+  /** The colour the contrast is worked out against, beside white and black; kept by the page. */
+  against: Color | null;
+  onAgainst: (color: Color) => void;
+}
+
+export function ColorInfoPanel({ color, against, onAgainst }: ColorInfoPanelProps) {
   return (
     <div className="color-info-panel">
       <ColorPreviewBox color={color} />
@@ -19,7 +26,7 @@ export function ColorInfoPanel({ color }: { color: Color }) {
       <HueSection color={color} />
       <CopyFormatSetting />
       <MoreFormatsRow color={color} />
-      <ContrastSection color={color} />
+      <ContrastSection color={color} against={against} onAgainst={onAgainst} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import type { Color } from '../color_models';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
@@ -61,6 +62,8 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   // each visit, so that every opening starts as new.
   const [settledColor, setSettledColor] = useState(color);
   const [mixingVisits, setMixingVisits] = useState(0);
+  // Kept here, as the Information tab is built afresh each time it shows.
+  const [against, setAgainst] = useState<Color | null>(null);
   // The mixing tab was left and is still sliding out of view: it is built afresh only once it is hidden.
   const [leavingMixing, setLeavingMixing] = useState(false);
   useEffect(() => {
@@ -106,7 +109,7 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {
       case 0:
-        return <ColorInfoPanel color={color} />;
+        return <ColorInfoPanel color={color} against={against} onAgainst={setAgainst} />;
       case 1:
         return (
           <HarmonyPanel color={color} selectedHarmony={selectedHarmony} onSelectHarmony={selectHarmony} />
