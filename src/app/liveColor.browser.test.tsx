@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { colorToHsv, hexText, type Color } from '../color_models';
 import { routeNames } from '../navigation/routeNames';
 import { KeptColorsScope } from '../kept';
+import { RecentColorsScope } from '../recent';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorModel } from '../state/selectedColorModel';
@@ -32,14 +33,16 @@ async function renderApp() {
     <SelectedColorScope>
       <HoldModel />
       <KeptColorsScope>
-        <ScreenScaleScope>
-          <MessageBarProvider>
-            <StackNavigator
-              initialRoute={routeNames.colorSelection}
-              generateRoute={AppRouter.generateRoute}
-            />
-          </MessageBarProvider>
-        </ScreenScaleScope>
+        <RecentColorsScope>
+          <ScreenScaleScope>
+            <MessageBarProvider>
+              <StackNavigator
+                initialRoute={routeNames.colorSelection}
+                generateRoute={AppRouter.generateRoute}
+              />
+            </MessageBarProvider>
+          </ScreenScaleScope>
+        </RecentColorsScope>
       </KeptColorsScope>
     </SelectedColorScope>,
   );

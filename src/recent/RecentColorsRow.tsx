@@ -1,5 +1,6 @@
 import { memo, useId } from 'react';
 import { hexText } from '../color_models';
+import { usePageShown } from '../navigation/navigation';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { nameOf, useColorNamesLoaded } from '../ui/useColorName';
 import { useRecentColors } from './RecentColorsScope';
@@ -7,10 +8,11 @@ import './RecentColorsRow.css';
 
 /**
  * The home page's "Recent": the colours last made current, newest first, in a row that scrolls sideways;
- * a tap makes one current again. Nothing shows until there is one.
+ * a tap makes one current again. Nothing shows until there is one; under another page, it waits to
+ * be shown again before it follows the list.
  */
 export const RecentColorsRow = memo(function RecentColorsRow() {
-  const colors = useRecentColors();
+  const colors = useRecentColors(usePageShown());
   const model = useSelectedColorModel();
   const titleId = useId();
   useColorNamesLoaded();

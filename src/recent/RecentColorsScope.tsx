@@ -34,9 +34,19 @@ function useRecentColorsStore(): RecentColors {
   return store;
 }
 
-/** The recent colours, newest first, listening; null until they have been read (which this starts). */
-export function useRecentColors(): readonly Color[] | null {
+const notListening = () => () => {};
+
+/**
+ * The recent colours, newest first; null until they have been read (which this starts). Listening
+ * unless `listening` is false: a page covered by another does not follow the colours settled above it,
+ * and shows them once it renders again.
+ */
+export function useRecentColors(listening = true): readonly Color[] | null {
   const store = useRecentColorsStore();
   useEffect(() => void store.load(), [store]);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  return useSyncExternalStore(
+    listening ? store.subscribe : notListening,
+    store.getSnapshot,
+    store.getSnapshot,
+  );
 }
