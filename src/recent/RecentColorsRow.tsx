@@ -2,7 +2,8 @@ import { memo, useId } from 'react';
 import { hexText } from '../color_models';
 import { usePageShown } from '../navigation/navigation';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
-import { nameOf, useColorNamesLoaded } from '../ui/useColorName';
+import { SwatchStrip } from '../ui/SwatchStrip';
+import { nameOf } from '../ui/useColorName';
 import { useRecentColors } from './RecentColorsScope';
 import './RecentColorsRow.css';
 
@@ -15,14 +16,15 @@ export const RecentColorsRow = memo(function RecentColorsRow() {
   const colors = useRecentColors(usePageShown());
   const model = useSelectedColorModel();
   const titleId = useId();
-  useColorNamesLoaded();
+  // Named when the names have come by the time the row renders: it does not render again for them, so
+  // that a covered home page stays still when they arrive.
   if (!colors || colors.length === 0) return null;
   return (
     <section className="recent-colors" aria-labelledby={titleId}>
       <h2 id={titleId} className="recent-colors__title text-medium text-15">
         Recent
       </h2>
-      <ul className="recent-colors__list" data-own-gestures>
+      <SwatchStrip>
         {colors.map((color) => {
           const hex = hexText(color);
           const name = nameOf(color);
@@ -39,7 +41,7 @@ export const RecentColorsRow = memo(function RecentColorsRow() {
             </li>
           );
         })}
-      </ul>
+      </SwatchStrip>
     </section>
   );
 });

@@ -6,6 +6,7 @@ import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ColorReaderContext } from '../ui/colorReader';
 import { ColorWheel } from '../ui/ColorWheel';
+import { SwatchStrip } from '../ui/SwatchStrip';
 import './AgainstSheet.css';
 
 interface AgainstSheetProps {
@@ -114,7 +115,7 @@ function SwatchRow({ title, colors, onChoose }: SwatchRowProps) {
       <h3 id={titleId} className="against-sheet__subtitle text-medium text-14">
         {title}
       </h3>
-      <ul className="against-sheet__swatches">
+      <SwatchStrip>
         {list.map((color) => (
           <li key={color.value}>
             <button
@@ -126,7 +127,7 @@ function SwatchRow({ title, colors, onChoose }: SwatchRowProps) {
             />
           </li>
         ))}
-      </ul>
+      </SwatchStrip>
     </section>
   );
 }

@@ -27,16 +27,9 @@ interface UndoButtonProps {
 /** "Undo": back to the colour before the last change. */
 export const UndoButton = memo(function UndoButton({ enabled, onUndo }: UndoButtonProps) {
   return (
-    <button
-      type="button"
-      className="header-action"
-      aria-label="Undo"
-      // Kept focusable while there is nothing to undo, so that focus is not lost with the last step.
-      aria-disabled={!enabled}
-      onClick={() => enabled && onUndo()}
-    >
+    <RoundIconButton label="Undo" className="header-action" unavailable={!enabled} onClick={onUndo}>
       <Icon src={icons.undo} tint={enabled ? 'var(--ink)' : 'rgb(var(--ink-rgb) / 0.35)'} />
-    </button>
+    </RoundIconButton>
   );
 });
 
