@@ -51,18 +51,35 @@ describe('AppRouter.generateRoute', () => {
     navigator.push(routeNames.colorSelection);
     navigator.push(routeNames.photoUploaded, photo);
     navigator.push(routeNames.colorWheelPage, steelBlue);
+    navigator.push(routeNames.selectedColor, { tab: 1 });
     // @ts-expect-error: the wheel page starts from a colour
     navigator.push(routeNames.colorWheelPage);
     // @ts-expect-error: a photo page opens a File, not its name
     navigator.push(routeNames.photoUploaded, 'photo.png');
-    // @ts-expect-error: the selected colour page takes nothing
+    // @ts-expect-error: the selected colour page takes at most the tab it opens on
     navigator.push(routeNames.selectedColor, steelBlue);
     // @ts-expect-error: not a page of the app
     navigator.push('/unknown');
-    expect(pushed.slice(0, 3)).toEqual([
+    expect(pushed.slice(0, 4)).toEqual([
       [routeNames.colorSelection],
       [routeNames.photoUploaded, photo],
       [routeNames.colorWheelPage, steelBlue],
+      [routeNames.selectedColor, { tab: 1 }],
     ]);
   });
+});
+
+describe('AppRouter.routesForLink', () => {
+  it('opens a linked colour on the tab the link names, over the home page', () => {
+    const routes = AppRouter.routesForLink({ kind: 'color', link: { color: steelBlue, tab: 2 } });
+    expect(routes).toEqual([{ name: routeNames.selectedColor, argument: { tab: 2 } }]);
+    expect(AppRouter.generateRoute(routes[0]!)?.name).toBe(routeNames.selectedColor);
+  });
+
+  it.each([{ kind: 'none' }, { kind: 'bad' }] as const)(
+    'opens nothing over the home page for %o',
+    (reading) => {
+      expect(AppRouter.routesForLink(reading)).toEqual([]);
+    },
+  );
 });
