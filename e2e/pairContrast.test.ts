@@ -31,10 +31,12 @@ test('the second colour comes from the recent colours or the wheel, and stays wh
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Type a colour' }).click();
-  await page.getByRole('textbox', { name: 'Type a colour' }).fill('#000000');
-  await page.keyboard.press('Enter');
-  await page.goto('/c/ffff00');
+  for (const code of ['#000000', '#ffff00']) {
+    await page.getByRole('button', { name: 'Type a colour' }).click();
+    await page.getByRole('textbox', { name: 'Type a colour' }).fill(code);
+    await page.keyboard.press('Enter');
+  }
+  await page.getByRole('button', { name: /Open selected colour/ }).click();
   let sheet = await openAgainst(page);
   await sheet.getByRole('region', { name: 'Recent' }).getByRole('button', { name: '#000000' }).click();
   await expect(pair(page)).toHaveText(/^19\.56:1\s*Normal text AAA/);

@@ -5,6 +5,27 @@ const harmonyPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Harmony
 const shownHex = (page: Page) =>
   harmonyPanel(page).getByRole('list', { name: 'Harmony colours' }).getByRole('button').first();
 
+/** How many recent colours the app's IndexedDB record holds. */
+function storedRecentCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('colour-finder');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('kept-colours')
+            .objectStore('kept-colours')
+            .get('recentColors');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve((read.result as { colors?: unknown[] } | undefined)?.colors?.length ?? 0);
+          };
+        };
+      }),
+  );
+}
+
 /** Where `locator` is once its tab has slid into place: its box, unchanged over two frames. */
 async function settledBox(locator: Locator) {
   let last = '';
@@ -103,7 +124,8 @@ test('the colours made current show as Recent on the home page, newest first, an
   const dragged = await page.getByTestId('preview-hex').textContent();
   await expect(swatches.first()).toHaveAttribute('aria-label', new RegExp(`^${dragged}`));
 
-  // Kept across visits; a tap makes one current and moves it to the front.
+  // Kept across visits, once stored; a tap makes one current and moves it to the front.
+  await expect.poll(() => storedRecentCount(page)).toBe(4);
   await page.reload();
   await expect(swatches).toHaveCount(4);
   await swatches.nth(2).click();
