@@ -11,7 +11,7 @@ function storedRecentCount(page: Page): Promise<number> {
     () =>
       new Promise<number>((resolve, reject) => {
         const open = indexedDB.open('colour-finder');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(new Error(`IndexedDB did not open: ${String(open.error)}`));
         open.onsuccess = () => {
           const read = open.result
             .transaction('kept-colours')
