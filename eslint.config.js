@@ -14,6 +14,7 @@ const rank = {
   selected: 4,
   mixing: 4,
   kept: 4,
+  recent: 4,
   ui: 3,
   navigation: 2,
   state: 2,
@@ -22,8 +23,8 @@ const rank = {
 };
 // What a folder may import from another of its rank: that feature's public entry.
 const entries = {
-  home: { kept: ['./index.ts'] },
-  selected: { mixing: ['./index.ts'], kept: ['./index.ts'] },
+  home: { kept: ['./index.ts'], recent: ['./index.ts'] },
+  selected: { mixing: ['./index.ts'], kept: ['./index.ts'], recent: ['./index.ts'] },
 };
 
 const layerZones = Object.keys(rank).flatMap((target) =>

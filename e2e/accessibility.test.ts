@@ -4,9 +4,12 @@ import { pickOnHomeWheel } from './support/keys';
 import { keepCurrentColor, keptSwatches, turnHomeWheel } from './support/kept';
 
 async function seriousViolations(page: Page) {
-  // The contrast section's sample lines show white and black text on the colour as it is, readable or
-  // not, on purpose: the ratio and its verdict beside each say how well it reads.
-  const { violations } = await new AxeBuilder({ page }).exclude('.contrast-section__line').analyze();
+  // The contrast section's sample lines show white and black text (or a chosen colour's) on the colour
+  // as it is, readable or not, on purpose: the ratio and its verdict beside each say how well it reads.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('.contrast-section__line')
+    .exclude('.pair-contrast__line')
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -23,6 +26,20 @@ test('the Information tab has no serious accessibility violation', async ({ page
   await page.getByRole('button', { name: /Open selected colour/ }).click();
   await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the contrast sheet and the contrast against a chosen colour have no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/c/2b6668');
+  await page.getByRole('button', { name: 'Against…' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Contrast against' });
+  await expect(sheet).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await sheet.getByRole('textbox', { name: 'Type a colour' }).fill('beige');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('pair-ratio')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
 

@@ -68,7 +68,7 @@ test.describe('scheme counts', () => {
   }
 });
 
-test('the scheme survives switching tabs and is gone after leaving the page', async ({ page }) => {
+test('the scheme survives switching tabs, leaving the page and a new visit', async ({ page }) => {
   const panel = await openHarmonyTab(page);
   await chooseScheme(page, 'Triadic Harmony');
   await page.getByRole('tab', { name: 'Colour mixing' }).click();
@@ -80,8 +80,17 @@ test('the scheme survives switching tabs and is gone after leaving the page', as
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openHarmonyTab(page);
-  await expect(swatchLabels(page)).toHaveCount(1);
-  await expect(panel.getByRole('button', { name: 'Choose a colour scheme' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Triadic Harmony' })).toBeVisible();
+  await expect(swatchLabels(page)).toHaveCount(3);
+
+  await page.goto('/');
+  await openHarmonyTab(page);
+  await expect(panel.getByRole('button', { name: 'Triadic Harmony' })).toBeVisible();
+  await expect(swatchLabels(page)).toHaveCount(3);
+  await chooseScheme(page, 'Square Harmony');
+  await page.reload();
+  await openHarmonyTab(page);
+  await expect(swatchLabels(page)).toHaveCount(4);
 });
 
 test('the sheet is a dialog: Escape and the barrier close it, and the chosen scheme does nothing', async ({

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   useBackCloses,
@@ -72,6 +72,28 @@ describe('StackNavigator', () => {
     await waitFor(() => expect(beforePop).toHaveBeenCalledTimes(2));
     // The first page kept its state while it was covered.
     await waitFor(() => expect(screen.getByRole('button', { name: 'first count 1' })).toBeInTheDocument());
+  });
+
+  it('opens the start routes over the first page, once, each with a history entry that back closes', async () => {
+    render(
+      <StrictMode>
+        <StackNavigator
+          initialRoute="/first"
+          startRoutes={[{ name: '/second', argument: 'a link' }, { name: '/nowhere' }]}
+          generateRoute={routes}
+        />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('heading', { name: 'second (a link)' })).toBeInTheDocument();
+    // Though StrictMode ran the navigator's start twice, one page was opened, and nothing for a name
+    // outside the table.
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(2);
+    expect(window.history.state).toEqual({ position: 1 });
+    act(() => window.history.back());
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: 'first' })).not.toHaveAttribute('aria-hidden'),
+    );
+    await waitFor(() => expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1));
   });
 
   it('opens nothing for a name outside the table, and never pops the first page', async () => {

@@ -8,7 +8,9 @@ import {
   type RouteTable,
   type PageRoute,
   type RouteGenerator,
+  type RouteSettings,
 } from '../navigation/navigation';
+import { useLatest } from '../lib/useLatest';
 import { prefersReducedMotion } from '../ui/motion';
 import './StackNavigator.css';
 
@@ -48,6 +50,8 @@ function focusedElement(): HTMLElement | null {
 
 interface StackNavigatorProps {
   initialRoute: string;
+  /** Pages opened over the first one as the app starts (a link's), each with a history entry. */
+  startRoutes?: readonly RouteSettings[];
   generateRoute: RouteGenerator;
 }
 
@@ -56,7 +60,7 @@ interface StackNavigatorProps {
  * opens, so the browser's or the system's back closes exactly one of them. Covered pages stay mounted
  * and keep their state.
  */
-export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorProps) {
+export function StackNavigator({ initialRoute, startRoutes = [], generateRoute }: StackNavigatorProps) {
   const [stack] = useState(() => {
     const route = generateRoute({ name: initialRoute });
     if (!route) throw new Error(`No route for the initial page ${initialRoute}`);
@@ -68,6 +72,9 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
   const stackElement = useRef<HTMLDivElement>(null);
   // Where focus goes once the change has been rendered.
   const focusRequest = useRef<(() => HTMLElement | null | undefined) | null>(null);
+
+  const startPushed = useRef(false);
+  const latestStartRoutes = useLatest(startRoutes);
 
   const timers = useRef(new Set<number>());
   useEffect(() => {
@@ -114,11 +121,19 @@ export function StackNavigator({ initialRoute, generateRoute }: StackNavigatorPr
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     stack.start();
+    // Once, though StrictMode runs this effect twice.
+    if (!startPushed.current) {
+      startPushed.current = true;
+      for (const settings of latestStartRoutes.current) {
+        const route = generateRoute(settings);
+        if (route) stack.push(makeEntry(route, null));
+      }
+    }
     return () => {
       stopListening();
       window.removeEventListener('popstate', onPopState);
     };
-  }, [stack, applyChange]);
+  }, [stack, applyChange, generateRoute, latestStartRoutes]);
 
   useLayoutEffect(() => {
     const request = focusRequest.current;

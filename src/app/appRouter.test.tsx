@@ -54,7 +54,7 @@ describe('AppRouter.generateRoute', () => {
     navigator.push(routeNames.colorSelection);
     navigator.push(routeNames.photoUploaded, photo);
     navigator.push(routeNames.colorWheelPage, steelBlue);
-    navigator.push(routeNames.selectedColor);
+    navigator.push(routeNames.selectedColor, { tab: 1 });
     // @ts-expect-error: the wheel page starts from a colour
     navigator.push(routeNames.colorWheelPage);
     // @ts-expect-error: a photo page opens a File, not its name
@@ -63,7 +63,7 @@ describe('AppRouter.generateRoute', () => {
     navigator.push('/unknown');
     // Checked by the compiler only: the router builds this page whatever it is handed.
     const withArgument = () =>
-      // @ts-expect-error: the selected colour page takes nothing
+      // @ts-expect-error: the selected colour page takes at most the tab it opens on
       navigator.push(routeNames.selectedColor, steelBlue);
     void withArgument;
     expect(opened).toEqual([
@@ -76,4 +76,19 @@ describe('AppRouter.generateRoute', () => {
       null,
     ]);
   });
+});
+
+describe('AppRouter.routesForLink', () => {
+  it('opens a linked colour on the tab the link names, over the home page', () => {
+    const routes = AppRouter.routesForLink({ kind: 'color', link: { color: steelBlue, tab: 2 } });
+    expect(routes).toEqual([{ name: routeNames.selectedColor, argument: { tab: 2 } }]);
+    expect(AppRouter.generateRoute(routes[0]!)?.name).toBe(routeNames.selectedColor);
+  });
+
+  it.each([{ kind: 'none' }, { kind: 'bad' }] as const)(
+    'opens nothing over the home page for %o',
+    (reading) => {
+      expect(AppRouter.routesForLink(reading)).toEqual([]);
+    },
+  );
 });

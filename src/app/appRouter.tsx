@@ -1,7 +1,8 @@
 import { Color } from '../color_models';
 import { ColorSelectionPage } from '../home/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
-import { routeNames, type ColorFromPhoto } from '../navigation/routeNames';
+import type { LinkReading } from '../navigation/colorLink';
+import { routeNames, type ColorFromPhoto, type SelectedColorOpening } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
 
 // The photo page with the wheel page that only it opens (one chunk), and the selected colour page (with
@@ -19,6 +20,11 @@ function isColorFromPhoto(argument: unknown): argument is ColorFromPhoto {
   return file instanceof File && typeof onPick === 'function';
 }
 
+function isSelectedColorOpening(argument: unknown): argument is SelectedColorOpening {
+  const tab = (argument as Partial<SelectedColorOpening> | null)?.tab;
+  return Number.isInteger(tab) && tab! >= 0;
+}
+
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
   generateRoute: ({ name, argument }: RouteSettings): PageRoute | null => {
@@ -27,7 +33,8 @@ export const AppRouter = {
         return { name, build: () => <ColorSelectionPage /> };
       case routeNames.selectedColor: {
         const SelectedColorPage = selectedColorPage.component();
-        return { name, build: () => <SelectedColorPage /> };
+        const tab = isSelectedColorOpening(argument) ? argument.tab : 0;
+        return { name, build: () => <SelectedColorPage initialTab={tab} /> };
       }
       case routeNames.photoUploaded: {
         if (!(argument instanceof File)) return null;
@@ -48,6 +55,20 @@ export const AppRouter = {
         return null;
     }
   },
+
+  /**
+   * The pages that an address opens over the home page: for a link to a colour, its selected page on the
+   * tab the link names (the colour itself is the model's to start on), so that Back leads home.
+   */
+  routesForLink: (reading: LinkReading): RouteSettings[] =>
+    reading.kind === 'color'
+      ? [
+          {
+            name: routeNames.selectedColor,
+            argument: { tab: reading.link.tab } satisfies SelectedColorOpening,
+          },
+        ]
+      : [],
 
   /** Loads the code of the pages kept out of the first load; resolves once all are ready. */
   prefetchPages: async (): Promise<void> => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from './color';
-import { black, contrastLevel, contrastRatio, contrastRatioText, white } from './contrast';
+import {
+  black,
+  contrastLevel,
+  contrastRatio,
+  contrastRatioText,
+  largeTextContrastLevel,
+  white,
+} from './contrast';
 import { hexToColor } from './hex';
 
 describe('contrastRatio', () => {
@@ -27,19 +34,22 @@ describe('contrastRatio', () => {
   });
 });
 
-describe('contrastLevel and contrastRatioText', () => {
+describe('contrastLevel, largeTextContrastLevel and contrastRatioText', () => {
   it.each([
-    [1, '1.00', 'Fails'],
-    [4.478, '4.48', 'Fails'],
+    [1, '1.00', 'Fails', 'Fails'],
+    [2.996, '2.99', 'Fails', 'Fails'],
+    [3, '3.00', 'Fails', 'AA'],
+    [4.478, '4.48', 'Fails', 'AA'],
     // Rounded up it would read 4.50, the AA threshold, which it does not reach.
-    [4.497, '4.49', 'Fails'],
-    [4.5, '4.50', 'AA'],
-    [4.504, '4.50', 'AA'],
-    [6.996, '6.99', 'AA'],
-    [7, '7.00', 'AAA'],
-    [21, '21.00', 'AAA'],
-  ])('%s reads "%s", %s', (ratio, text, level) => {
+    [4.497, '4.49', 'Fails', 'AA'],
+    [4.5, '4.50', 'AA', 'AAA'],
+    [4.504, '4.50', 'AA', 'AAA'],
+    [6.996, '6.99', 'AA', 'AAA'],
+    [7, '7.00', 'AAA', 'AAA'],
+    [21, '21.00', 'AAA', 'AAA'],
+  ])('%s reads "%s": normal text %s, large text %s', (ratio, text, normal, large) => {
     expect(contrastRatioText(ratio)).toBe(text);
-    expect(contrastLevel(ratio)).toBe(level);
+    expect(contrastLevel(ratio)).toBe(normal);
+    expect(largeTextContrastLevel(ratio)).toBe(large);
   });
 });

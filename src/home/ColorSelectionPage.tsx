@@ -12,6 +12,7 @@ import { AddPhotoSection } from './AddPhotoSection';
 import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
 import { ColorWheelPanel } from '../ui/ColorWheelPanel';
 import { KeptColorsRow } from '../kept';
+import { RecentColorsRow } from '../recent';
 import './ColorSelectionPage.css';
 
 const sheetFailedMessage = 'The colour field could not be opened. Try again.';
@@ -43,7 +44,10 @@ export function ColorSelectionPage() {
     },
     [model],
   );
-  const onDragEnd = useCallback(() => setDragging((dragged.current = false)), []);
+  const onDragEnd = useCallback(() => {
+    model.settle();
+    setDragging((dragged.current = false));
+  }, [model]);
   const messageBar = useMessageBar();
   // The sheet's component while it is open.
   const [TypeColorSheet, setTypeColorSheet] = useState<Sheet | null>(null);
@@ -85,6 +89,7 @@ export function ColorSelectionPage() {
           />
         </div>
         <KeptColorsRow />
+        <RecentColorsRow />
         <AddPhotoSection />
       </main>
     </>

@@ -2,4 +2,4 @@
 // its panel and export, and the "Keep" button of the selected colour page.
 export { KeepButton } from './KeepButton';
 export { KeptColorsRow } from './KeptColorsRow';
-export { KeptColorsScope } from './KeptColorsScope';
+export { KeptColorsScope, useKeptColors } from './KeptColorsScope';

@@ -17,7 +17,7 @@ interface PaintChipProps {
 
 /** One paint of the palette: its colour and its name; a tap copies its code. */
 export function PaintChip({ paintKey, flash }: PaintChipProps) {
-  const { copyHexToClipboard } = useClipboardCopy();
+  const { copyHex } = useClipboardCopy();
   const highlight = useRef<HTMLSpanElement>(null);
   const color = hexToColor(paintKey);
   const code = `#${paintKey.slice(2).toUpperCase()}`;
@@ -40,7 +40,7 @@ export function PaintChip({ paintKey, flash }: PaintChipProps) {
       aria-label={`Copy ${name ?? code} ${code}`}
       data-paint-key={paintKey}
       style={{ width: w(chipWidth), marginRight: w(chipGap) }}
-      onClick={() => void copyHexToClipboard(code)}
+      onClick={() => void copyHex(color)}
     >
       <span ref={highlight} className="paint-chip__flash" />
       <span className="paint-chip__swatch" style={{ backgroundColor: color.toCss() }} />

@@ -15,10 +15,15 @@ export interface ColorFromPhoto {
   onPick: (color: Color) => void;
 }
 
+/** Where the selected colour page opens: a tab other than the first, as a link names it. */
+export interface SelectedColorOpening {
+  tab: number;
+}
+
 /** What each page is opened with: `undefined` for a page that takes nothing. */
 export type AppRoutes = {
   [routeNames.colorSelection]: undefined;
-  [routeNames.selectedColor]: undefined;
+  [routeNames.selectedColor]: SelectedColorOpening | undefined;
   /** The picture the user chose. */
   [routeNames.photoUploaded]: File;
   /** The colour the wheel starts from. */

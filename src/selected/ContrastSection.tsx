@@ -1,6 +1,9 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import type { Color } from '../color_models';
 import { black, contrastLevel, contrastRatio, contrastRatioText, white } from '../color_models/contrast';
+import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { AgainstSheet } from './AgainstSheet';
+import { PairContrast } from './PairContrast';
 import './ContrastSection.css';
 
 const samples = [
@@ -8,9 +11,21 @@ const samples = [
   { against: black, text: 'Text in black', textClass: 'text-black' },
 ] as const;
 
-/** How white and black text read on the colour: a sample line of each, its WCAG 2 ratio and level. */
-export function ContrastSection({ color }: { color: Color }) {
+interface ContrastSectionProps {
+  color: Color;
+  /** The second colour chosen with "Against…", if any. */
+  against: Color | null;
+  onAgainst: (color: Color) => void;
+}
+
+/**
+ * How white and black text read on the colour: a sample line of each, its WCAG 2 ratio and level; and,
+ * with "Against…", how the colour and any other read together.
+ */
+export function ContrastSection({ color, against, onAgainst }: ContrastSectionProps) {
   const titleId = useId();
+  const [choosing, setChoosing] = useState(false);
+  const choose = () => setChoosing(true);
   return (
     <section className="contrast-section" aria-labelledby={titleId}>
       <h2 id={titleId} className="contrast-section__title text-medium text-14">
@@ -35,6 +50,20 @@ export function ContrastSection({ color }: { color: Color }) {
           );
         })}
       </ul>
+      {against ? (
+        <PairContrast color={color} other={against} onChange={choose} />
+      ) : (
+        <AppButton
+          label="Against…"
+          type={ButtonType.outlined}
+          size={ButtonSize.small}
+          className="contrast-section__against"
+          onTap={choose}
+        />
+      )}
+      {choosing && (
+        <AgainstSheet start={against ?? color} onChoose={onAgainst} onClose={() => setChoosing(false)} />
+      )}
     </section>
   );
 }

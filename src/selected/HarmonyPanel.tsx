@@ -74,6 +74,8 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const { key, onPicked } = usePickerIdentity(color);
   // Stable, so that the page's render for each frame of a drag passes the wheel by unless its markers
   // moved: the wheel shows its own steps.
+  // A drag is one step of the colour's history, taken when the finger lifts.
+  const settle = useCallback(() => model.settle(), [model]);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
@@ -91,6 +93,7 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
         size={scale.scaleWidth(250)}
         markers={markers}
         onChange={onChange}
+        onDragEnd={settle}
       />
     </div>
   );

@@ -15,7 +15,7 @@ interface HarmonySwatchesProps {
  * name; a code copies itself.
  */
 export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesProps) {
-  const { copyHexToClipboard } = useClipboardCopy();
+  const { copyHex } = useClipboardCopy();
   useColorNamesLoaded();
   const colors = [color, ...extraColors];
   // The colour alone has room for a larger code.
@@ -43,7 +43,7 @@ export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesP
                 type="button"
                 className={labelClass}
                 aria-label={name ? `Copy ${hex}, ${name}` : `Copy ${hex}`}
-                onClick={() => void copyHexToClipboard(hex)}
+                onClick={() => void copyHex(swatch)}
               >
                 {hex}
               </button>

@@ -20,6 +20,8 @@ export function HueSection({ color }: { color: Color }) {
   const shownHue = useRef<HTMLSpanElement>(null);
   // Stable, so that the page's render for each frame of a drag passes the slider by: it shows its own
   // steps.
+  // A drag is one step of the colour's history, taken when the finger lifts.
+  const settle = useCallback(() => model.settle(), [model]);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
@@ -44,6 +46,7 @@ export function HueSection({ color }: { color: Color }) {
         thickness={scale.scaleHeight(18)}
         valueText={sliderText}
         onChange={onChange}
+        onDragEnd={settle}
       />
     </div>
   );

@@ -9,18 +9,31 @@ import {
   oklabText,
   oklchText,
 } from '../color_models/colorFormats';
-import type { CopyFormat } from '../ui/useClipboardCopy';
+import {
+  cssHexText,
+  cssHslSpaceText,
+  cssHwbText,
+  cssLabText,
+  cssOklabText,
+  cssOklchText,
+  cssRgbSpaceText,
+} from '../color_models/cssColorText';
+import type { Notation } from '../ui/copyFormat';
 import { ColorFormatCard } from './ColorFormatCard';
 import './MoreFormatsRow.css';
 
-const formats: readonly { label: CopyFormat; text: (color: Color) => string }[] = [
-  { label: 'HSB', text: hsbText },
-  { label: 'CMYK', text: cmykText },
-  { label: 'Lab', text: labText },
-  { label: 'Oklab', text: oklabText },
-  { label: 'OKLCH', text: oklchText },
-  { label: 'CSS rgb()', text: cssRgbText },
-  { label: 'CSS hsl()', text: cssHslText },
+type Writer = (color: Color) => string;
+
+// Each with its CSS form for the copy formats that ask for CSS: HSB as `hwb()`, and CMYK, which no
+// browser reads, as its hex code.
+const formats: readonly { label: Notation; text: Writer; css: Writer }[] = [
+  { label: 'HSB', text: hsbText, css: cssHwbText },
+  { label: 'CMYK', text: cmykText, css: cssHexText },
+  { label: 'Lab', text: labText, css: cssLabText },
+  { label: 'Oklab', text: oklabText, css: cssOklabText },
+  { label: 'OKLCH', text: oklchText, css: cssOklchText },
+  { label: 'CSS rgb()', text: cssRgbText, css: cssRgbSpaceText },
+  { label: 'CSS hsl()', text: cssHslText, css: cssHslSpaceText },
 ];
 
 /** The colour in further notations, two cards a line; a tap on a card copies its text. */
@@ -32,8 +45,14 @@ export function MoreFormatsRow({ color }: { color: Color }) {
         More formats
       </h2>
       <div className="more-formats__cards">
-        {formats.map(({ label, text }) => (
-          <ColorFormatCard key={label} label={label} text={text(color)} className="more-formats__card" />
+        {formats.map(({ label, text, css }) => (
+          <ColorFormatCard
+            key={label}
+            label={label}
+            text={text(color)}
+            css={css(color)}
+            className="more-formats__card"
+          />
         ))}
       </div>
     </section>

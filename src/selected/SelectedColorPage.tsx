@@ -1,6 +1,8 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import type { Color } from '../color_models';
 import type { ColorVision } from '../color_models/colorVision';
 import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import type { SelectedColorState } from '../state/selectedColorModel';
 import { useBeforePop, useNavigator } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
@@ -11,7 +13,9 @@ import { ColorInfoPanel } from './ColorInfoPanel';
 import { ColorVisionFilter, ColorVisionMark } from './ColorVisionPreview';
 import { HarmonyPanel } from './HarmonyPanel';
 import { KeepButton } from '../kept';
-import type { HarmonyType } from './harmonyType';
+import { harmonyColors, type HarmonyType } from './harmonyType';
+import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
+import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
 import './SelectedColorPage.css';
@@ -23,17 +27,34 @@ const mixingTab = 2;
 // Built ahead while hidden, the mixing tab is rebuilt only when its colour or its visit changes: not
 // for every frame of a drag on another tab, which re-renders this page.
 const MixingPanel = memo(ColorMixingPanel);
+const selectUndoSteps = (state: SelectedColorState) => state.undoSteps;
+
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
 const settleMs = 300;
 
-/** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
-export function SelectedColorPage() {
+/**
+ * The selected colour in three tabs: its values, its harmony colours and its paint mixes; it opens on
+ * `initialTab` (a link may name one), else on the first.
+ */
+export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   const model = useSelectedColorModel();
   const color = useSelectedColor(selectCurrentColor);
+  const undoSteps = useSelectedColor(selectUndoSteps);
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
-  // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.
-  const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
+  const [tab, setTab] = useState(initialTab);
+  // Kept here rather than in the harmony tab, so that the scheme survives switching tabs; and stored, so
+  // that the next opening, and the next visit, start with it.
+  const [openingHarmony] = useState(readHarmonyScheme);
+  const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(openingHarmony);
+  const selectHarmony = useCallback((scheme: HarmonyType) => {
+    writeHarmonyScheme(scheme);
+    setSelectedHarmony(scheme);
+  }, []);
+
+  // The scheme remembered shows its colours from the start.
+  useEffect(() => {
+    if (openingHarmony !== null) model.setExtraColors(harmonyColors(model.currentColor, openingHarmony));
+  }, [model, openingHarmony]);
   // A preview of the tabs' colours as seen with a deficiency; what is copied or kept stays the true colour.
   const [vision, setVision] = useState<ColorVision>('normal');
 
@@ -49,6 +70,8 @@ export function SelectedColorPage() {
   // each visit, so that every opening starts as new.
   const [settledColor, setSettledColor] = useState(color);
   const [mixingVisits, setMixingVisits] = useState(0);
+  // Kept here, as the Information tab is built afresh each time it shows.
+  const [against, setAgainst] = useState<Color | null>(null);
   // The mixing tab was left and is still sliding out of view: it is built afresh only once it is hidden.
   const [leavingMixing, setLeavingMixing] = useState(false);
   useEffect(() => {
@@ -70,7 +93,21 @@ export function SelectedColorPage() {
   const onSelectTab = useCallback((next: number) => latestSelectTab.current(next), [latestSelectTab]);
   const closeUnavailable = useCallback(() => latestSelectTab.current(0), [latestSelectTab]);
   const goBack = useCallback(() => navigator.pop(), [navigator]);
-  const keepButton = useMemo(() => <KeepButton color={color} />, [color]);
+  const latestHarmony = useLatest(selectedHarmony);
+  const undo = useCallback(() => {
+    if (model.undo()) model.setExtraColors(harmonyColors(model.currentColor, latestHarmony.current));
+  }, [model, latestHarmony]);
+  const canUndo = undoSteps > 0;
+  const headerActions = useMemo(
+    () => (
+      <div className="header-actions">
+        <UndoButton enabled={canUndo} onUndo={undo} />
+        <ShareButton color={color} tab={tab} />
+        <KeepButton color={color} />
+      </div>
+    ),
+    [canUndo, undo, color, tab],
+  );
   const onSettled = () => {
     if (!leavingMixing) return;
     setLeavingMixing(false);
@@ -80,14 +117,18 @@ export function SelectedColorPage() {
   const renderPage = (index: number, shown: boolean) => {
     switch (index) {
       case 0:
-        return <ColorInfoPanel color={color} vision={vision} onVisionChange={setVision} />;
+        return (
+          <ColorInfoPanel
+            color={color}
+            against={against}
+            onAgainst={setAgainst}
+            vision={vision}
+            onVisionChange={setVision}
+          />
+        );
       case 1:
         return (
-          <HarmonyPanel
-            color={color}
-            selectedHarmony={selectedHarmony}
-            onSelectHarmony={setSelectedHarmony}
-          />
+          <HarmonyPanel color={color} selectedHarmony={selectedHarmony} onSelectHarmony={selectHarmony} />
         );
       default:
         return (
@@ -103,7 +144,7 @@ export function SelectedColorPage() {
 
   return (
     <>
-      <PageHeader title="Selected colour" onBack={goBack} action={keepButton} />
+      <PageHeader title="Selected colour" onBack={goBack} action={headerActions} />
       <main className="selected-color-card" data-vision={vision === 'normal' ? undefined : vision}>
         <SelectedColorTabBar index={tab} onSelect={onSelectTab} />
         {vision !== 'normal' && (

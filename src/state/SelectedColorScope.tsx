@@ -4,9 +4,18 @@ import { SelectedColorModel, type SelectedColorState } from './selectedColorMode
 
 const SelectedColorContext = createContext<SelectedColorModel | null>(null);
 
-/** Owns the one `SelectedColorModel` for as long as the app runs. */
-export function SelectedColorScope({ children }: { children: ReactNode }) {
-  const [model] = useState(() => new SelectedColorModel());
+/**
+ * Owns the one `SelectedColorModel` for as long as the app runs, starting on `initialColor` (white when
+ * none is given).
+ */
+export function SelectedColorScope({
+  initialColor,
+  children,
+}: {
+  initialColor?: Color;
+  children: ReactNode;
+}) {
+  const [model] = useState(() => new SelectedColorModel(undefined, initialColor));
   return <SelectedColorContext.Provider value={model}>{children}</SelectedColorContext.Provider>;
 }
 

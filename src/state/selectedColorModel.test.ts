@@ -100,3 +100,94 @@ describe('SelectedColorModel, live changes', () => {
     expect(frames).toEqual([]);
   });
 });
+
+describe('SelectedColorModel, undo', () => {
+  const red = new Color(0xffff0000);
+  const green = new Color(0xff00ff00);
+  const blue = new Color(0xff0000ff);
+  const hex = (color: Color) => color.value.toString(16).slice(2);
+
+  /** Each step: a colour set at once, a drag through colours ended by `settle`, or an undo. */
+  type Step = Color | { drag: Color[] } | 'undo';
+  function play(steps: Step[], model = new SelectedColorModel(() => () => {})) {
+    const settled: string[] = [];
+    model.onSettle((color) => settled.push(hex(color)));
+    for (const step of steps) {
+      if (step === 'undo') model.undo();
+      else if (step instanceof Color) model.setCurrentColor(step);
+      else {
+        for (const color of step.drag) model.setCurrentColor(color, { live: true });
+        model.settle();
+      }
+    }
+    return { model, settled };
+  }
+
+  it.each<[string, Step[], string, number, string[]]>([
+    ['nothing changed', [], 'ffffff', 0, []],
+    ['one change taken back', [red, 'undo'], 'ffffff', 0, ['ff0000', 'ffffff']],
+    ['two changes, one taken back', [red, green, 'undo'], 'ff0000', 1, ['ff0000', '00ff00', 'ff0000']],
+    [
+      'every step back to the start',
+      [red, green, blue, 'undo', 'undo', 'undo'],
+      'ffffff',
+      0,
+      ['ff0000', '00ff00', '0000ff', '00ff00', 'ff0000', 'ffffff'],
+    ],
+    ['an undo with none left does nothing', ['undo', red, 'undo', 'undo'], 'ffffff', 0, ['ff0000', 'ffffff']],
+    [
+      'a drag is one step, at its end',
+      [{ drag: [red, green, blue] }, 'undo'],
+      'ffffff',
+      0,
+      ['0000ff', 'ffffff'],
+    ],
+    [
+      'a drag back to where it began is no step',
+      [red, { drag: [green, red] }, 'undo'],
+      'ffffff',
+      0,
+      ['ff0000', 'ffffff'],
+    ],
+    ['the same colour set again is no step', [red, red, red, 'undo'], 'ffffff', 0, ['ff0000', 'ffffff']],
+    [
+      'a change after an undo starts from there',
+      [red, green, 'undo', blue, 'undo'],
+      'ff0000',
+      1,
+      ['ff0000', '00ff00', 'ff0000', '0000ff', 'ff0000'],
+    ],
+  ])('%s', (_, steps, current, undoSteps, settled) => {
+    const played = play(steps);
+    expect(hex(played.model.currentColor)).toBe(current);
+    expect(played.model.getSnapshot().undoSteps).toBe(undoSteps);
+    expect(played.settled).toEqual(settled);
+  });
+
+  it('goes back as many steps as there were', () => {
+    const colors = Array.from({ length: 200 }, (_, i) => new Color(0xff000000 + i + 1));
+    const { model } = play(colors);
+    let undone = 0;
+    while (model.undo()) undone++;
+    expect(undone).toBe(200);
+    expect(hex(model.currentColor)).toBe('ffffff');
+  });
+
+  it('tells the listeners of an undo and of a drag that settled, with the count of steps', () => {
+    const model = new SelectedColorModel(() => () => {});
+    const heard: number[] = [];
+    model.subscribe(() => heard.push(model.getSnapshot().undoSteps));
+    model.setCurrentColor(red, { live: true });
+    model.settle();
+    // Settling again changes nothing, and says nothing.
+    model.settle();
+    model.undo();
+    expect(heard).toEqual([1, 0]);
+  });
+
+  it('starts from the colour it is given, with nothing to undo', () => {
+    const { model } = play(['undo'], new SelectedColorModel(undefined, red));
+    expect(hex(model.currentColor)).toBe('ff0000');
+    expect(model.getSnapshot().undoSteps).toBe(0);
+  });
+});

@@ -1,11 +1,14 @@
 import { Color } from '../color_models';
 
 type Listener = () => void;
+type SettleListener = (color: Color) => void;
 
 /** What the model holds at one moment; a new object after every notification. */
 export interface SelectedColorState {
   readonly currentColor: Color;
   readonly extraColors: readonly Color[];
+  /** How many changes `undo` can take back. */
+  readonly undoSteps: number;
 }
 
 /** How a change reaches the listeners. */
@@ -26,16 +29,29 @@ const nextFrame: FrameScheduler = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** The application's one shared state: the selected colour and the harmony colours shown after it. */
+/**
+ * The application's one shared state: the selected colour and the harmony colours shown after it.
+ *
+ * It also keeps the session's changes of colour, for `undo`: a change settles when it is made (a tap, a
+ * typed colour, a key) or, for a drag, when the drag ends (`settle`), so that a drag is one step however
+ * many moves it made. Changes that leave the colour as it was are no step.
+ */
 export class SelectedColorModel {
-  #state: SelectedColorState = { currentColor: new Color(0xffffffff), extraColors: [] };
+  #state: SelectedColorState;
   #listeners: Listener[] = [];
+  #settleListeners = new Set<SettleListener>();
   #schedule: FrameScheduler;
   /** Cancels the notification waiting for the next frame, if any. */
   #pending: (() => void) | null = null;
+  /** The colour the last settled change left. */
+  #settled: Color;
+  /** The colours before each settled change, oldest first. */
+  #undo: Color[] = [];
 
-  constructor(schedule: FrameScheduler = nextFrame) {
+  constructor(schedule: FrameScheduler = nextFrame, initialColor = new Color(0xffffffff)) {
     this.#schedule = schedule;
+    this.#settled = initialColor;
+    this.#state = { currentColor: initialColor, extraColors: [], undoSteps: 0 };
   }
 
   get currentColor(): Color {
@@ -52,8 +68,33 @@ export class SelectedColorModel {
   /** Notifies even when the colour is unchanged: every listening page rebuilds. */
   setCurrentColor(color: Color, options?: ChangeOptions): void {
     this.#state = { ...this.#state, currentColor: color };
+    if (!options?.live) this.#settle();
     this.#notify(options);
   }
+
+  /** A drag has ended: the colour it left is one change, for `undo` and for `onSettle`'s listeners. */
+  settle(): void {
+    const steps = this.#state.undoSteps;
+    this.#settle();
+    if (this.#state.undoSteps !== steps) this.#notify();
+  }
+
+  /** Goes back to the colour before the last settled change; false when there is none. */
+  undo(): boolean {
+    const previous = this.#undo.pop();
+    if (!previous) return false;
+    this.#settled = previous;
+    this.#state = { ...this.#state, currentColor: previous, undoSteps: this.#undo.length };
+    this.#notify();
+    this.#tellSettled(previous);
+    return true;
+  }
+
+  /** Hears of every settled change of colour, undo included, with the colour it left. */
+  onSettle = (listener: SettleListener): (() => void) => {
+    this.#settleListeners.add(listener);
+    return () => this.#settleListeners.delete(listener);
+  };
 
   setExtraColors(colors?: readonly Color[], options?: ChangeOptions): void {
     this.#state = { ...this.#state, extraColors: colors ? [...colors] : [] };
@@ -67,6 +108,19 @@ export class SelectedColorModel {
       this.#listeners = this.#listeners.filter((l) => l !== listener);
     };
   };
+
+  #settle(): void {
+    const color = this.#state.currentColor;
+    if (color.equals(this.#settled)) return;
+    this.#undo.push(this.#settled);
+    this.#settled = color;
+    this.#state = { ...this.#state, undoSteps: this.#undo.length };
+    this.#tellSettled(color);
+  }
+
+  #tellSettled(color: Color): void {
+    for (const listener of [...this.#settleListeners]) listener(color);
+  }
 
   #notify(options?: ChangeOptions): void {
     if (options?.live) {

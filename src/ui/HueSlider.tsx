@@ -20,6 +20,8 @@ export interface HueSliderProps {
    * the slider's own position in whole degrees.
    */
   valueText?: (color: Color) => string;
+  /** A drag has ended, on the colour its last step reported. */
+  onDragEnd?: () => void;
 }
 
 const stops = [0, 60, 120, 180, 240, 300, 360];
@@ -28,6 +30,7 @@ const stops = [0, 60, 120, 180, 240, 300, 360];
 function sameSliderProps(previous: HueSliderProps, next: HueSliderProps): boolean {
   return (
     previous.onChange === next.onChange &&
+    previous.onDragEnd === next.onDragEnd &&
     previous.width === next.width &&
     previous.thickness === next.thickness &&
     previous.valueText === next.valueText
@@ -44,6 +47,7 @@ export const HueSlider = memo(function HueSlider({
   width = 300,
   thickness = 18,
   valueText,
+  onDragEnd,
 }: HueSliderProps) {
   const track = useRef<HTMLDivElement>(null);
   const textOf = (hsv: Hsv) =>
@@ -69,7 +73,10 @@ export const HueSlider = memo(function HueSlider({
       max={360}
       valueText={textOf(hsv)}
       onChange={(degrees, options) => update((c) => ({ ...c, hue: degrees }), options)}
-      onDragEnd={commit}
+      onDragEnd={() => {
+        commit();
+        onDragEnd?.();
+      }}
       background={`linear-gradient(to right, ${gradient})`}
       thumbFill={hsvToColor(hsv).toCss()}
       width={width}

@@ -9,18 +9,30 @@ interface RoundIconButtonProps {
   /** Places, sizes and colours the button (its size, the colour it takes while pressed). */
   className: string;
   onClick: () => void;
+  /** Shown as unavailable, yet focusable, so that focus stays where it was when it becomes so. */
+  unavailable?: boolean;
   ref?: Ref<HTMLButtonElement>;
 }
 
 /** A borderless round button with an icon in its middle: back, open or close full screen, close, info. */
-export function RoundIconButton({ label, children, className, onClick, ref }: RoundIconButtonProps) {
+export function RoundIconButton({
+  label,
+  children,
+  className,
+  onClick,
+  unavailable,
+  ref,
+}: RoundIconButtonProps) {
   return (
     <button
       ref={ref}
       type="button"
       className={`round-icon-button ${className}`}
       aria-label={label}
-      onClick={onClick}
+      aria-disabled={unavailable || undefined}
+      onClick={() => {
+        if (!unavailable) onClick();
+      }}
     >
       {children}
     </button>

@@ -9,7 +9,9 @@ import colorSchemes from '../assets/icons/color_schemes.svg';
 import colorWheel from '../assets/icons/color_wheel.svg';
 import keep from '../assets/icons/keep.svg';
 import openInFull from '../assets/icons/open_in_full.svg';
+import share from '../assets/icons/share.svg';
 import takePhoto from '../assets/icons/take_photo.svg';
+import undo from '../assets/icons/undo.svg';
 
 export const icons = {
   addPhoto,
@@ -23,5 +25,7 @@ export const icons = {
   colorWheel,
   keep,
   openInFull,
+  share,
   takePhoto,
+  undo,
 } as const;

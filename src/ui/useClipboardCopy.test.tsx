@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../color_models';
+import { copyFormatChoice, type CopyFormat } from './copyFormat';
 import { MessageBarProvider } from './MessageBar';
 import { copyFailedMessage, copyPendingMessage, useClipboardCopy } from './useClipboardCopy';
 
@@ -20,13 +22,16 @@ const after = (ms: number, outcome: 'take' | 'refuse') => () =>
   );
 
 function CopyButtons() {
-  const { copyText, copyHexToClipboard } = useClipboardCopy();
+  const { copyColor, copyHex } = useClipboardCopy();
   return (
     <>
-      <button type="button" onClick={() => void copyHexToClipboard('#3C05C8')}>
+      <button type="button" onClick={() => void copyHex(new Color(0xff3c05c8))}>
         Copy HEX
       </button>
-      <button type="button" onClick={() => void copyText('60  005  200', 'RGB')}>
+      <button
+        type="button"
+        onClick={() => void copyColor({ label: 'RGB', shown: '60  005  200', css: 'rgb(60 5 200)' })}
+      >
         Copy RGB
       </button>
     </>
@@ -67,6 +72,32 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Reflect.deleteProperty(navigator, 'clipboard');
+  localStorage.clear();
+});
+
+describe('copying in each copy format', () => {
+  it.each<[CopyFormat, string, string, string]>([
+    ['shown', 'Copy RGB', '60  005  200', copiedRgb],
+    ['shown', 'Copy HEX', '#3C05C8', copiedHex],
+    ['css', 'Copy RGB', 'rgb(60 5 200)', 'Copied as CSS: rgb(60 5 200)'],
+    ['css', 'Copy HEX', '#3c05c8', 'Copied as CSS: #3c05c8'],
+    [
+      'cssVariable',
+      'Copy RGB',
+      '--colour: rgb(60 5 200);',
+      'Copied as a CSS variable: --colour: rgb(60 5 200);',
+    ],
+    ['cssVariable', 'Copy HEX', '--colour: #3c05c8;', 'Copied as a CSS variable: --colour: #3c05c8;'],
+  ])('%s: %s puts "%s" on the clipboard', async (format, button, text, message) => {
+    const clipboard = useFakeClipboard(() => Promise.resolve())!;
+    const { tap, shown } = renderButtons();
+    // Chosen after the buttons were built: a copy follows the choice made last.
+    copyFormatChoice.write(format);
+    tap(button);
+    await clock()(10);
+    expect(clipboard.writeText).toHaveBeenCalledWith(text);
+    expect(shown()).toBe(message);
+  });
 });
 
 describe('copying to the clipboard', () => {

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
+import { hexText, type Color } from '../color_models';
+import { cssHexText } from '../color_models/cssColorText';
+import { copyFormatChoice, copyTexts, type ColorCopy } from './copyFormat';
 import { useMessageBar } from './MessageBar';
-
-/** The label of a notation, as its card and the message after a copy name it. */
-export type CopyFormat =
-  'RGB' | 'HEX' | 'HSL' | 'HSB' | 'CMYK' | 'Lab' | 'Oklab' | 'OKLCH' | 'CSS rgb()' | 'CSS hsl()';
 
 export interface ClipboardCopy {
   /**
-   * Copies a notation and says so once the clipboard has taken it, or that it could not; a clipboard
-   * that has not answered within a second is said to be still at it, and its answer follows when it
-   * comes. The promise settles with the clipboard.
+   * Copies a notation in the copy format chosen, and says so once the clipboard has taken it, or that
+   * it could not; a clipboard that has not answered within a second is said to be still at it, and its
+   * answer follows when it comes. The promise settles with the clipboard.
    */
-  copyText: (text: string, format: CopyFormat) => Promise<void>;
-  copyHexToClipboard: (hex: string) => Promise<void>;
+  copyColor: (copy: ColorCopy) => Promise<void>;
+  /** Copies the colour's hex code, as `copyColor` does. */
+  copyHex: (color: Color) => Promise<void>;
 }
 
 export const copyFailedMessage = 'Colour could not be copied to the clipboard';
@@ -35,10 +35,10 @@ async function writeToClipboard(text: string): Promise<boolean> {
 export function useClipboardCopy(): ClipboardCopy {
   const messageBar = useMessageBar();
   return useMemo(() => {
-    const copyText = async (text: string, format: CopyFormat) => {
-      const answer = writeToClipboard(text).then((copied) =>
-        copied ? `Colour copied to clipboard in ${format} format` : copyFailedMessage,
-      );
+    const copyColor = async (copy: ColorCopy) => {
+      // Read at the tap, so that every button follows the latest choice.
+      const { text, message } = copyTexts(copyFormatChoice.read(), copy);
+      const answer = writeToClipboard(text).then((copied) => (copied ? message : copyFailedMessage));
       let timer = 0;
       const patience = new Promise<null>((resolve) => {
         timer = window.setTimeout(() => resolve(null), patienceMs);
@@ -52,6 +52,8 @@ export function useClipboardCopy(): ClipboardCopy {
       const pending = messageBar.show(copyPendingMessage);
       messageBar.followUp(pending, await answer);
     };
-    return { copyText, copyHexToClipboard: (hex: string) => copyText(hex, 'HEX') };
+    const copyHex = (color: Color) =>
+      copyColor({ label: 'HEX', shown: hexText(color), css: cssHexText(color) });
+    return { copyColor, copyHex };
   }, [messageBar]);
 }
