@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { RgbColor, type Color } from '../color_models';
-import { keptColorsCap } from './keptColors';
+import { keptColorsCap, type KeepResult } from './keptColors';
 import { useKeptColorsStore } from './KeptColorsScope';
+import { keptByNewerMessage, unreadableMessage } from './keptMessages';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { useMessageBar } from '../ui/MessageBar';
@@ -11,6 +12,14 @@ import './KeepButton.css';
 export const keptMessage = 'Colour kept for later';
 export const keepFailedMessage = 'Could not keep this colour';
 export const keptFullMessage = `You can keep up to ${keptColorsCap} colours: remove one to keep this one`;
+export const keptUnreadableMessage = `${unreadableMessage}, so this colour was not kept`;
+
+const messages: Record<KeepResult, string> = {
+  kept: keptMessage,
+  full: keptFullMessage,
+  newer: keptByNewerMessage,
+  unreadable: keptUnreadableMessage,
+};
 
 /** "Keep": adds the colour, with its name as now known and the time, to the kept colours. */
 export const KeepButton = memo(function KeepButton({ color }: { color: Color }) {
@@ -18,13 +27,18 @@ export const KeepButton = memo(function KeepButton({ color }: { color: Color }) 
   const messageBar = useMessageBar();
   const rgb = useMemo(() => RgbColor.fromColor(color), [color]);
   const name = useColorName(rgb);
+  // Taps while a keep is being stored are the same keep, not a second one.
+  const keeping = useRef(false);
 
   const keep = async () => {
+    if (keeping.current) return;
+    keeping.current = true;
     try {
-      const result = await store.keep(color, name);
-      messageBar.show(result === 'kept' ? keptMessage : keptFullMessage);
+      messageBar.show(messages[await store.keep(color, name)]);
     } catch {
       messageBar.show(keepFailedMessage);
+    } finally {
+      keeping.current = false;
     }
   };
 
