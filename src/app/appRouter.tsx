@@ -3,6 +3,7 @@ import { ColorSelectionPage } from '../home/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
 import { routeNames, type ColorFromPhoto } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
+import { PageFaultBoundary } from './PageFault';
 
 // The photo page with the wheel page that only it opens (one chunk), and the selected colour page (with
 // its tabs and the paint mixing) load apart, so the first load carries only the home page; `prefetchPages` loads
@@ -21,32 +22,16 @@ function isColorFromPhoto(argument: unknown): argument is ColorFromPhoto {
 
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
-  generateRoute: ({ name, argument }: RouteSettings): PageRoute | null => {
-    switch (name) {
-      case routeNames.colorSelection:
-        return { name, build: () => <ColorSelectionPage /> };
-      case routeNames.selectedColor: {
-        const SelectedColorPage = selectedColorPage.component();
-        return { name, build: () => <SelectedColorPage /> };
-      }
-      case routeNames.photoUploaded: {
-        if (!(argument instanceof File)) return null;
-        const PhotoUploadedPage = photoUploadedPage.component();
-        return { name, build: () => <PhotoUploadedPage file={argument} /> };
-      }
-      case routeNames.paintColorFromPhoto: {
-        if (!isColorFromPhoto(argument)) return null;
-        const PhotoUploadedPage = photoUploadedPage.component();
-        return { name, build: () => <PhotoUploadedPage file={argument.file} onPick={argument.onPick} /> };
-      }
-      case routeNames.colorWheelPage: {
-        if (!(argument instanceof Color)) return null;
-        const ColorWheelPage = colorWheelPage.component();
-        return { name, build: () => <ColorWheelPage color={argument} /> };
-      }
-      default:
-        return null;
-    }
+  generateRoute: (settings: RouteSettings): PageRoute | null => {
+    const route = makeRoute(settings);
+    if (!route) return null;
+    // A fault in one page shows in that page's place; the first page has nothing below to go back to.
+    const canGoBack = route.name !== routeNames.colorSelection;
+    const { build } = route;
+    return {
+      name: route.name,
+      build: () => <PageFaultBoundary canGoBack={canGoBack}>{build()}</PageFaultBoundary>,
+    };
   },
 
   /** Loads the code of the pages kept out of the first load; resolves once all are ready. */
@@ -54,3 +39,31 @@ export const AppRouter = {
     await Promise.all([selectedColorPage.load(), photoUploadedPage.load(), colorWheelPage.load()]);
   },
 };
+
+function makeRoute({ name, argument }: RouteSettings): PageRoute | null {
+  switch (name) {
+    case routeNames.colorSelection:
+      return { name, build: () => <ColorSelectionPage /> };
+    case routeNames.selectedColor: {
+      const SelectedColorPage = selectedColorPage.component();
+      return { name, build: () => <SelectedColorPage /> };
+    }
+    case routeNames.photoUploaded: {
+      if (!(argument instanceof File)) return null;
+      const PhotoUploadedPage = photoUploadedPage.component();
+      return { name, build: () => <PhotoUploadedPage file={argument} /> };
+    }
+    case routeNames.paintColorFromPhoto: {
+      if (!isColorFromPhoto(argument)) return null;
+      const PhotoUploadedPage = photoUploadedPage.component();
+      return { name, build: () => <PhotoUploadedPage file={argument.file} onPick={argument.onPick} /> };
+    }
+    case routeNames.colorWheelPage: {
+      if (!(argument instanceof Color)) return null;
+      const ColorWheelPage = colorWheelPage.component();
+      return { name, build: () => <ColorWheelPage color={argument} /> };
+    }
+    default:
+      return null;
+  }
+}
