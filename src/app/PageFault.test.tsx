@@ -8,9 +8,10 @@ function Broken(): never {
 }
 
 function renderPage(page: React.ReactNode, canGoBack: boolean) {
+  const pop = vi.fn();
   const navigator: Navigator<RouteTable> = {
     push: vi.fn(),
-    pop: vi.fn(),
+    pop,
     openOverlay: vi.fn(),
     releaseOverlay: vi.fn(),
   };
@@ -22,7 +23,7 @@ function renderPage(page: React.ReactNode, canGoBack: boolean) {
       </main>
     </NavigatorContext.Provider>,
   );
-  return navigator;
+  return { pop };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,11 +31,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('a page that fails', () => {
   it('shows a message in its place with "Go back" and "Reload", and logs the fault', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const navigator = renderPage(<Broken />, true);
+    const { pop } = renderPage(<Broken />, true);
     expect(screen.getByRole('alert')).toHaveTextContent(pageFaultTitle);
     expect(screen.getByText('Below the page')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
     expect(
       logged.mock.calls.some((call) => call.some((part) => String(part).includes('Invalid time value'))),
