@@ -26,7 +26,10 @@ describe('the owned paints store', () => {
   it('hears of a choice stored by another tab, and of nothing else', () => {
     const { values, storage } = fakeStorage();
     const events = new EventTarget();
-    const store = createOwnedPaintsStore(() => storage, () => events);
+    const store = createOwnedPaintsStore(
+      () => storage,
+      () => events,
+    );
     const heard: (readonly string[])[] = [];
     const stop = store.subscribe(() => heard.push(store.read()));
     values.set(ownedPaintsKey, JSON.stringify({ checked: ['#a91819', '#ffffff'] }));
