@@ -18,15 +18,14 @@ export function update<R>(
       const request = objects.get(key);
       request.onerror = () => reject(request.error ?? new Error(`Could not read ${key}`));
       request.onsuccess = () => {
-        let next: R | undefined;
         try {
-          next = change(request.result);
+          const next = change(request.result);
+          if (next !== undefined) objects.put(next, key);
         } catch (error) {
           objects.transaction.abort();
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
         }
-        if (next !== undefined) objects.put(next, key);
         resolve(promisifyRequest(objects.transaction).then(() => undefined));
       };
     });
