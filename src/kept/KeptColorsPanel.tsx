@@ -36,9 +36,11 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
   const hintId = useId();
 
   // The export's code is fetched ahead, so that its tap is still a user's gesture when it shares.
+  // The own paints are listened to, so that the export has those another tab added meanwhile.
   useEffect(() => {
     void loadExport().catch(() => {});
     void ownPaints.load();
+    return ownPaints.subscribe(() => {});
   }, [ownPaints]);
 
   // A failure is told in the sheet, which covers the message bar; success, once the colour has gone.

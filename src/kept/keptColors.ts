@@ -135,7 +135,11 @@ export class KeptColors {
 
   subscribe = (listener: Listener): (() => void) => {
     this.#listeners.add(listener);
-    this.#stopHearing ??= this.#storage.subscribe?.(() => void this.#read()) ?? null;
+    if (!this.#stopHearing) {
+      this.#stopHearing = this.#storage.subscribe?.(() => void this.#read()) ?? null;
+      // What another tab stored while no one here listened is read now.
+      if (this.#stopHearing && this.#loading) void this.#read();
+    }
     return () => {
       this.#listeners.delete(listener);
       if (this.#listeners.size > 0) return;

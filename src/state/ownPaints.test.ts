@@ -275,6 +275,16 @@ describe('own paints that cannot all be read', () => {
       });
   });
 
+  it('reads again when it is first listened to, for what another tab stored while no one listened', async () => {
+    const storage = new FakeOwnPaintsStorage(ownPaintsToRecord([]));
+    storage.subscribe = () => () => {};
+    const store = new OwnPaints(storage);
+    await store.load();
+    storage.stored = { version: 1, paints: [paint(1)] };
+    store.subscribe(() => {});
+    await expect.poll(() => store.getSnapshot().map(({ code }) => code)).toEqual([paint(1).code]);
+  });
+
   it('shows what another tab stored once it hears of it', async () => {
     const storage = new FakeOwnPaintsStorage(ownPaintsToRecord([]));
     let hear = () => {};

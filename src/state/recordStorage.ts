@@ -78,10 +78,10 @@ export function otherTabs(database: string): OtherTabs {
     channel = new BroadcastChannel(`${database}:records`);
     channel.onmessage = (event: MessageEvent) => typeof event.data === 'string' && heard(event.data);
   };
-  const started = { done: false };
+  let started = false;
   const start = () => {
-    if (started.done || typeof window === 'undefined') return;
-    started.done = true;
+    if (started || typeof window === 'undefined') return;
+    started = true;
     connect();
     if (!channel) {
       window.addEventListener('storage', (event) => {
