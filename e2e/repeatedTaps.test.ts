@@ -23,7 +23,19 @@ test('ten quick taps on "Export" hand over one set of files', async ({ page }) =
   expect(names.sort()).toEqual(['kept-colours.css', 'kept-colours.gpl', 'kept-colours.json']);
 });
 
-test('"Keep" tapped twice keeps the colour once', async ({ page }) => {
+test('"Keep" tapped twice keeps the colour once, in one write', async ({ page }) => {
+  await page.addInitScript(() => {
+    const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!.value as (
+      this: IDBObjectStore,
+      ...args: unknown[]
+    ) => IDBRequest;
+    const writes: unknown[] = [];
+    Object.assign(window, { keptWrites: writes });
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: unknown[]) {
+      if (args[1] === 'keptColors') writes.push(args[0]);
+      return put.apply(this, args) as IDBRequest<IDBValidKey>;
+    };
+  });
   await page.goto('/');
   await pickOnHomeWheel(page, 30, 80, 70);
   const hex = (await page.getByTestId('preview-hex').textContent())!;
@@ -36,4 +48,7 @@ test('"Keep" tapped twice keeps the colour once', async ({ page }) => {
   await expect(keptSwatches(page).first()).toHaveAttribute('aria-label', new RegExp(`^${hex}`));
   const { colors } = (await readRecord(page, 'keptColors')) as { colors: unknown[] };
   expect(colors).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { keptWrites: unknown[] }).keptWrites.length)).toBe(
+    1,
+  );
 });

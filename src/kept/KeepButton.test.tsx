@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Color, type RgbColor } from '../color_models';
 import { KeptColors, keptColorsCap, keptColorsToRecord } from './keptColors';
@@ -91,6 +91,9 @@ describe('Keep', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
     fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
     expect(await screen.findByText(keptMessage)).toBeInTheDocument();
+    // And a tap just after it was kept is the same tap again.
+    fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
+    await act(() => Promise.resolve());
     expect(storage.writes).toBe(1);
     expect(store.getSnapshot()).toHaveLength(1);
   });

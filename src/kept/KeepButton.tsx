@@ -14,6 +14,9 @@ export const keepFailedMessage = 'Could not keep this colour';
 export const keptFullMessage = `You can keep up to ${keptColorsCap} colours: remove one to keep this one`;
 export const keptUnreadableMessage = `${unreadableMessage}, so this colour was not kept`;
 
+/** A second tap on "Keep" for the same colour within this long is the same tap again. */
+const keepRepeatMs = 2000;
+
 const messages: Record<KeepResult, string> = {
   kept: keptMessage,
   full: keptFullMessage,
@@ -27,14 +30,18 @@ export const KeepButton = memo(function KeepButton({ color }: { color: Color }) 
   const messageBar = useMessageBar();
   const rgb = useMemo(() => RgbColor.fromColor(color), [color]);
   const name = useColorName(rgb);
-  // Taps while a keep is being stored are the same keep, not a second one.
+  // Taps while a keep is being stored, or on the same colour just after, are the same keep again.
   const keeping = useRef(false);
+  const lastKept = useRef<{ color: Color; at: number } | null>(null);
 
   const keep = async () => {
-    if (keeping.current) return;
+    const last = lastKept.current;
+    if (keeping.current || (last?.color.equals(color) && performance.now() - last.at < keepRepeatMs)) return;
     keeping.current = true;
     try {
-      messageBar.show(messages[await store.keep(color, name)]);
+      const result = await store.keep(color, name);
+      if (result === 'kept') lastKept.current = { color, at: performance.now() };
+      messageBar.show(messages[result]);
     } catch {
       messageBar.show(keepFailedMessage);
     } finally {
