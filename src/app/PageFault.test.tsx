@@ -49,6 +49,18 @@ describe('a page that fails', () => {
     expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
   });
 
+  it('stands around the whole app too, outside any navigator, with "Reload"', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <PageFaultBoundary canGoBack>
+        <Broken />
+      </PageFaultBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(pageFaultTitle);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
+  });
+
   it('shows the page itself while it works', () => {
     renderPage(<h1>Selected colour</h1>, true);
     expect(screen.getByRole('heading', { name: 'Selected colour' })).toBeInTheDocument();

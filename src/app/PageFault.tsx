@@ -1,12 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useNavigator } from '../navigation/navigation';
+import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { NavigatorContext } from '../navigation/navigation';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import './PageFault.css';
 
 export const pageFaultTitle = 'This page stopped working';
 
 interface PageFaultBoundaryProps {
-  /** Whether there is a page below to go back to: the first page has none. */
+  /** Whether there is a page below to go back to: the first page has none, nor the app around the pages. */
   canGoBack: boolean;
   children: ReactNode;
 }
@@ -32,7 +32,7 @@ export class PageFaultBoundary extends Component<PageFaultBoundaryProps, { faile
 }
 
 function PageFault({ canGoBack }: { canGoBack: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   return (
     <div className="page-fault" role="alert">
       <h1 className="page-fault__title text-semibold text-18" tabIndex={-1}>
@@ -42,7 +42,7 @@ function PageFault({ canGoBack }: { canGoBack: boolean }) {
         Something went wrong while showing it. Nothing you kept has been lost.
       </p>
       <div className="page-fault__actions">
-        {canGoBack && (
+        {canGoBack && navigator && (
           <AppButton
             label="Go back"
             type={ButtonType.outlined}
