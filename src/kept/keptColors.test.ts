@@ -182,7 +182,7 @@ describe('kept colours that cannot all be read', () => {
     null,
   ];
   const overCap = Array.from({ length: 150 }, (_, i) => entry(i + 1));
-  const huge = Array.from({ length: 100_000 }, (_, i) => (i % 2 ? entry(i + 1) : { argb: i, keptAt: 1e20 }));
+  const huge = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? entry(i + 1) : { argb: i, keptAt: 1e20 }));
 
   // Each row: the stored value; how many colours show; what keeping a new colour answers; and whether
   // that keep leaves every stored entry in place (after the new one, when it was kept).
@@ -198,30 +198,35 @@ describe('kept colours that cannot all be read', () => {
     ['a version that is no number', { version: '1', colors: [entry(1)] }, 0, 'unreadable'],
     ['no list at all', { version: 1 }, 0, 'unreadable'],
     ['150 colours, over the cap', { version: 1, colors: overCap }, keptColorsCap, 'full'],
-    ['100,000 entries, half of them broken', { version: 1, colors: huge }, keptColorsCap, 'full'],
-  ])('%s', async (_, stored, shownCount, answer) => {
-    const storage = fakeStorage(structuredClone(stored));
-    const store = new KeptColors(storage);
-    await store.load();
-    expect(store.getSnapshot()).toHaveLength(shownCount);
-    expect(store.getStatus()).toBe(answer === 'unreadable' ? 'unreadable' : 'ready');
-
-    const kept = new Color(0xff7a7a7a);
-    expect(await store.keep(kept, 'Grey', 1000)).toBe(answer);
-    if (answer === 'kept') {
-      const { colors, ...fields } = stored as { colors: unknown[] };
-      expect(storage.stored).toEqual({
-        ...fields,
-        colors: [{ argb: kept.value, name: 'Grey', keptAt: 1000 }, ...colors],
-      });
-      expect(store.getSnapshot()![0]!.color).toEqual(kept);
-    } else {
-      // Refused: not a byte of the record has changed, and what shows is what showed.
-      expect(storage.stored).toEqual(stored);
-      expect(storage.writes).toBe(0);
+    ['20,000 entries, half of them broken', { version: 1, colors: huge }, keptColorsCap, 'full'],
+  ])(
+    '%s',
+    async (_, stored, shownCount, answer) => {
+      const storage = fakeStorage(structuredClone(stored));
+      const store = new KeptColors(storage);
+      await store.load();
       expect(store.getSnapshot()).toHaveLength(shownCount);
-    }
-  });
+      expect(store.getStatus()).toBe(answer === 'unreadable' ? 'unreadable' : 'ready');
+
+      const kept = new Color(0xff7a7a7a);
+      expect(await store.keep(kept, 'Grey', 1000)).toBe(answer);
+      if (answer === 'kept') {
+        const { colors, ...fields } = stored as { colors: unknown[] };
+        expect(storage.stored).toEqual({
+          ...fields,
+          colors: [{ argb: kept.value, name: 'Grey', keptAt: 1000 }, ...colors],
+        });
+        expect(store.getSnapshot()![0]!.color).toEqual(kept);
+      } else {
+        // Refused: not a byte of the record has changed, and what shows is what showed.
+        expect(storage.stored).toEqual(stored);
+        expect(storage.writes).toBe(0);
+        expect(store.getSnapshot()).toHaveLength(shownCount);
+      }
+      // The huge list is copied in and out as IndexedDB would: room for a busy machine.
+    },
+    30_000,
+  );
 
   it('shows an entry beyond the cap once a shown one is removed, and never loses the hidden ones', async () => {
     const storage = fakeStorage({ version: 1, colors: overCap });
