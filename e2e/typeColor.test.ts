@@ -144,3 +144,27 @@ test.describe('with no worker to serve the code from its cache', () => {
     await expect(page.getByRole('slider', { name: 'Colour wheel' })).toBeVisible();
   });
 });
+
+test('a pasted text of 10,004 characters is cut to the 200 the field takes, said so, and refused at once', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const long = `hsl(${'9'.repeat(10_000)}`;
+  await page.evaluate((text) => navigator.clipboard.writeText(text), long);
+  await openSheet(page);
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field(page)).toHaveValue(long.slice(0, 200));
+  await expect(page.getByText('Pasted text cut to its first 200 characters')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Not a colour')).toBeVisible();
+  await expect(field(page)).toHaveAttribute('aria-invalid', 'true');
+  // Typing on takes nothing more, and a short paste says nothing of cutting.
+  await page.keyboard.type('9');
+  await expect(field(page)).toHaveValue(long.slice(0, 200));
+  await field(page).fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('#3366cc'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field(page)).toHaveValue('#3366cc');
+  await expect(page.getByText(/Pasted text cut/)).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import type { PageRoute, RouteSettings } from '../navigation/navigation';
 import type { LinkReading } from '../navigation/colorLink';
 import { routeNames, type ColorFromPhoto, type SelectedColorOpening } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
+import { PageFaultBoundary } from './PageFault';
 
 // The photo page with the wheel page that only it opens (one chunk), and the selected colour page (with
 // its tabs and the paint mixing) load apart, so the first load carries only the home page; `prefetchPages` loads
@@ -27,33 +28,16 @@ function isSelectedColorOpening(argument: unknown): argument is SelectedColorOpe
 
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
-  generateRoute: ({ name, argument }: RouteSettings): PageRoute | null => {
-    switch (name) {
-      case routeNames.colorSelection:
-        return { name, build: () => <ColorSelectionPage /> };
-      case routeNames.selectedColor: {
-        const SelectedColorPage = selectedColorPage.component();
-        const tab = isSelectedColorOpening(argument) ? argument.tab : 0;
-        return { name, build: () => <SelectedColorPage initialTab={tab} /> };
-      }
-      case routeNames.photoUploaded: {
-        if (!(argument instanceof File)) return null;
-        const PhotoUploadedPage = photoUploadedPage.component();
-        return { name, build: () => <PhotoUploadedPage file={argument} /> };
-      }
-      case routeNames.paintColorFromPhoto: {
-        if (!isColorFromPhoto(argument)) return null;
-        const PhotoUploadedPage = photoUploadedPage.component();
-        return { name, build: () => <PhotoUploadedPage file={argument.file} onPick={argument.onPick} /> };
-      }
-      case routeNames.colorWheelPage: {
-        if (!(argument instanceof Color)) return null;
-        const ColorWheelPage = colorWheelPage.component();
-        return { name, build: () => <ColorWheelPage color={argument} /> };
-      }
-      default:
-        return null;
-    }
+  generateRoute: (settings: RouteSettings): PageRoute | null => {
+    const route = makeRoute(settings);
+    if (!route) return null;
+    // A fault in one page shows in that page's place; the first page has nothing below to go back to.
+    const canGoBack = route.name !== routeNames.colorSelection;
+    const { build } = route;
+    return {
+      name: route.name,
+      build: () => <PageFaultBoundary canGoBack={canGoBack}>{build()}</PageFaultBoundary>,
+    };
   },
 
   /**
@@ -75,3 +59,32 @@ export const AppRouter = {
     await Promise.all([selectedColorPage.load(), photoUploadedPage.load(), colorWheelPage.load()]);
   },
 };
+
+function makeRoute({ name, argument }: RouteSettings): PageRoute | null {
+  switch (name) {
+    case routeNames.colorSelection:
+      return { name, build: () => <ColorSelectionPage /> };
+    case routeNames.selectedColor: {
+      const SelectedColorPage = selectedColorPage.component();
+      const tab = isSelectedColorOpening(argument) ? argument.tab : 0;
+      return { name, build: () => <SelectedColorPage initialTab={tab} /> };
+    }
+    case routeNames.photoUploaded: {
+      if (!(argument instanceof File)) return null;
+      const PhotoUploadedPage = photoUploadedPage.component();
+      return { name, build: () => <PhotoUploadedPage file={argument} /> };
+    }
+    case routeNames.paintColorFromPhoto: {
+      if (!isColorFromPhoto(argument)) return null;
+      const PhotoUploadedPage = photoUploadedPage.component();
+      return { name, build: () => <PhotoUploadedPage file={argument.file} onPick={argument.onPick} /> };
+    }
+    case routeNames.colorWheelPage: {
+      if (!(argument instanceof Color)) return null;
+      const ColorWheelPage = colorWheelPage.component();
+      return { name, build: () => <ColorWheelPage color={argument} /> };
+    }
+    default:
+      return null;
+  }
+}

@@ -5,6 +5,9 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { parseColor } from './parseColor';
 import './TypeColorSheet.css';
 
+/** Far more than any colour's text ("rgba(255, 255, 255, 0.5)" is 24), and quick to read whatever it holds. */
+export const typedColorLimit = 200;
+
 interface TypeColorSheetProps {
   /** A colour was typed and applied; the sheet closes after it. */
   onColor: (color: Color) => void;
@@ -20,6 +23,9 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
+  // Whether the last paste was longer than the field takes, and so cut.
+  const [cut, setCut] = useState(false);
+  const pasteCut = useRef(false);
   const titleId = useId();
   const messageId = useId();
 
@@ -57,11 +63,20 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="done"
+          maxLength={typedColorLimit}
           aria-invalid={invalid}
           aria-describedby={messageId}
+          onPaste={(event) => {
+            const input = event.currentTarget;
+            const replaced = (input.selectionEnd ?? 0) - (input.selectionStart ?? 0);
+            const room = typedColorLimit - (input.value.length - replaced);
+            pasteCut.current = event.clipboardData.getData('text').length > room;
+          }}
           onChange={(event) => {
-            setText(event.currentTarget.value);
+            setText(event.currentTarget.value.slice(0, typedColorLimit));
             setInvalid(false);
+            setCut(pasteCut.current);
+            pasteCut.current = false;
           }}
         />
         <p
@@ -71,7 +86,9 @@ export function TypeColorSheet({ onColor, onClose }: TypeColorSheetProps) {
         >
           {invalid
             ? 'Not a colour'
-            : 'A hex code (#RRGGBB, or #RRGGBBAA with alpha last), rgb(…), hsl(…) or a colour name'}
+            : cut
+              ? `Pasted text cut to its first ${typedColorLimit} characters`
+              : 'A hex code (#RRGGBB, or #RRGGBBAA with alpha last), rgb(…), hsl(…) or a colour name'}
         </p>
         <div className="type-color-sheet__actions">
           <AppButton

@@ -28,6 +28,9 @@ describe('parseColor', () => {
     ['a CSS name', 'rebeccapurple', 'FF663399'],
     ['a CSS name in mixed case', 'RebeccaPurple', 'FF663399'],
     ['a CSS grey', 'Grey', 'FF808080'],
+    ['line breaks and runs of blanks inside rgb()', 'rgb(51,\n\n   102 ,\t204 )', 'FF3366CC'],
+    ['a channel of 32 characters, leading zeros', `rgb(${'0'.repeat(30)}51, 102, 204)`, 'FF3366CC'],
+    ['a hue of 32 characters with decimals', `hsl(220.${'0'.repeat(28)}, 60%, 50%)`, 'FF3366CC'],
   ])('reads %s: %j', (_, text, expected) => {
     expect(hex(parseColor(text))).toBe(expected);
   });
@@ -63,6 +66,10 @@ describe('parseColor', () => {
     ['an unclosed rgb()', 'rgb(1, 2, 3'],
     ['a hex code with text after it', '#3366cc blue'],
     ['a form it is not asked to read', 'lab(50% 20 30)'],
+    // No channel is this long; such text is refused before the slow patterns of the older syntax see it.
+    ['a channel of 33 characters', `rgb(${'0'.repeat(31)}51, 102, 204)`],
+    ['hsl( and a thousand nines', `hsl(${'9'.repeat(1000)}`],
+    ['hsl( and a thousand nines, closed', `hsl(${'9'.repeat(1000)})`],
   ])('refuses %s, quoting it', (_, text) => {
     expect(() => parseColor(text)).toThrow(`Could not parse colour ${text}`);
   });

@@ -10,6 +10,10 @@ addMode(modeHsl);
 const HEX_CODE = /^(?:#([0-9a-f]{3})[0-9a-f]?|#?([0-9a-f]{6})(?:[0-9a-f]{2})?)$/i;
 // Any other run of hex digits is no code of ours; culori would read some of them in CSS's order.
 const HEX_DIGITS = /^#?[0-9a-f]*$/i;
+// No channel needs a number this long (a 32-digit one reads as any shorter one would). culori's patterns
+// for the older syntax backtrack over a run of digits in time that grows with its square, so text with
+// such a run is refused before it reaches them, and every text is read in time that grows with its length.
+const LONG_NUMBER = /[\d.eE+-]{33}/;
 
 /**
  * The colour a user typed: a hex code (#RGB, #RGBA, #RRGGBB, #RRGGBBAA, in CSS's order: alpha last),
@@ -21,9 +25,11 @@ export function parseColor(text: string): Color {
   const trimmed = text.trim();
   const hex = HEX_CODE.exec(trimmed);
   if (hex) return hexToColor(`#${expandShortCode(hex[1]) ?? hex[2] ?? ''}`);
-  const lower = trimmed.toLowerCase();
+  // Blanks are blanks to CSS however many there are; one is all culori's patterns need to walk.
+  const lower = trimmed.toLowerCase().replace(/\s+/g, ' ');
   // "transparent" is a keyword for no colour at all, which would otherwise read as black.
-  const parsed = HEX_DIGITS.test(lower) || lower === 'transparent' ? undefined : parse(lower);
+  const refused = HEX_DIGITS.test(lower) || lower === 'transparent' || LONG_NUMBER.test(lower);
+  const parsed = refused ? undefined : parse(lower);
   if (parsed?.mode === 'rgb') return fromRgb(parsed);
   if (parsed?.mode === 'hsl') return fromRgb(convertHslToRgb(parsed satisfies Hsl));
   throw new Error(`Could not parse colour ${text}`);

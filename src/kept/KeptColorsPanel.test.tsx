@@ -9,6 +9,8 @@ import { MessageBarProvider } from '../ui/MessageBar';
 import { KeptColorsRow } from './KeptColorsRow';
 import { removedMessage } from './KeptColorsPanel';
 import { removeFailedMessage } from './KeptColorsSheet';
+import { changedByNewerMessage, unreadableMessage } from './keptMessages';
+import { PageShownContext } from '../navigation/navigation';
 
 const rust = { color: new Color(0xffb36b24), name: 'Rust', keptAt: 2 };
 const navy = { color: new Color(0xff112266), keptAt: 1 };
@@ -140,5 +142,52 @@ describe('the kept colours row', () => {
     expect(within(sheet).getAllByRole('button', { name: /^Remove/ })).toHaveLength(1);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('refuses to remove from kept colours of a newer version, says why, and keeps them all', async () => {
+    const stored = { version: 2, colors: [{ argb: rust.color.value, name: 'Rust', keptAt: 2 }] };
+    const storage = new FakeKeptColorsStorage(structuredClone(stored));
+    render(
+      <SelectedColorScope>
+        <KeptColorsScope store={new KeptColors(storage)}>
+          <MessageBarProvider>
+            <KeptColorsRow />
+          </MessageBarProvider>
+        </KeptColorsScope>
+      </SelectedColorScope>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit kept colours' }, { timeout: 3000 }));
+    const sheet = screen.getByRole('dialog', { name: 'Kept colours' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Remove #B36B24 Rust' }));
+    expect(await within(sheet).findByText(changedByNewerMessage)).toBeInTheDocument();
+    expect(storage.stored).toEqual(stored);
+  });
+
+  it('says when the kept colours cannot be read, and reads again when the home page shows again', async () => {
+    const storage = new FakeKeptColorsStorage(keptColorsToRecord([rust]));
+    storage.failReads = true;
+    const store = new KeptColors(storage);
+    const page = (shown: boolean) => (
+      <SelectedColorScope>
+        <KeptColorsScope store={store}>
+          <MessageBarProvider>
+            <PageShownContext.Provider value={shown}>
+              <KeptColorsRow />
+            </PageShownContext.Provider>
+          </MessageBarProvider>
+        </KeptColorsScope>
+      </SelectedColorScope>
+    );
+    const { rerender } = render(page(true));
+    expect(await screen.findByText(unreadableMessage, {}, { timeout: 3000 })).toBeInTheDocument();
+    storage.failReads = false;
+    // Covered by another page, it waits; shown again, it reads.
+    rerender(page(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText(unreadableMessage)).toBeInTheDocument();
+    rerender(page(true));
+    expect(await screen.findByRole('button', { name: '#B36B24 Rust' })).toBeInTheDocument();
+    expect(screen.queryByText(unreadableMessage)).toBeNull();
+    expect(storage.writes).toBe(0);
   });
 });

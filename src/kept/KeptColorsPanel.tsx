@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import { hexText } from '../color_models';
 import { useLongPress } from '../lib/useLongPress';
 import type { KeptColor } from './keptColors';
@@ -7,7 +7,9 @@ import { useOwnPaintsStore } from '../state/OwnPaintsScope';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useMessageBar } from '../ui/MessageBar';
 import { keptColorLabel } from './keptColorLabel';
-import { KeptColorsSheet } from './KeptColorsSheet';
+import { KeptColorsSheet, removeFailedMessage } from './KeptColorsSheet';
+import { RecordLocked } from '../state/storedList';
+import { changedByNewerMessage } from './keptMessages';
 import './KeptColorsPanel.css';
 
 export const removedMessage = 'Kept colour removed';
@@ -15,6 +17,9 @@ export const exportedMessage = 'Kept colours downloaded as CSS, GIMP palette and
 export const exportFailedMessage = 'Could not export the kept colours';
 
 const loadExport = () => import('./exportKeptColors');
+
+/** After files have been handed over, a tap within this long is a repeat of the same tap, not a new export. */
+const exportRepeatMs = 2000;
 
 /**
  * "Kept colours": a row of the colours kept for later, newest first, that scrolls sideways. A tap makes
@@ -31,24 +36,32 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
   const hintId = useId();
 
   // The export's code is fetched ahead, so that its tap is still a user's gesture when it shares.
+  // The own paints are listened to, so that the export has those another tab added meanwhile.
   useEffect(() => {
     void loadExport().catch(() => {});
     void ownPaints.load();
+    return ownPaints.subscribe(() => {});
   }, [ownPaints]);
 
   // A failure is told in the sheet, which covers the message bar; success, once the colour has gone.
-  const remove = async (kept: KeptColor): Promise<boolean> => {
+  const remove = async (kept: KeptColor): Promise<string | null> => {
     try {
       await store.remove(kept.color);
       messageBar.show(removedMessage);
       // A sheet for that one colour is done with; kept again later, it is not offered again unasked.
       setEditing((now) => (now === 'all' ? now : null));
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (error) {
+      return error instanceof RecordLocked && error.state === 'newer'
+        ? changedByNewerMessage
+        : removeFailedMessage;
     }
   };
+  // One set of files for a burst of taps: none while one is being handed over, nor just after.
+  const exporting = useRef(false);
   const exportAll = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
     try {
       const { exportKeptColors } = await loadExport();
       // Read ahead with the export's code; an own paints store that cannot be read exports none.
@@ -57,6 +70,8 @@ export const KeptColorsPanel = memo(function KeptColorsPanel({ colors }: { color
         messageBar.show(exportedMessage);
     } catch {
       messageBar.show(exportFailedMessage);
+    } finally {
+      window.setTimeout(() => (exporting.current = false), exportRepeatMs);
     }
   };
   // The sheet follows the list: a colour removed leaves it.

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { KeptColors, type KeptColor } from './keptColors';
+import { KeptColors, type KeptColor, type KeptColorsStatus } from './keptColors';
 import { indexedDbKeptColors } from './keptColorsStorage';
 
 const KeptColorsContext = createContext<KeptColors | null>(null);
@@ -37,4 +37,10 @@ export function useKeptColors(): readonly KeptColor[] | null {
   useEffect(() => afterNextPaint(() => void store.load()), [store]);
   // The same snapshot when the build renders the home page ahead: nothing kept is known there.
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+/** Whether the kept colours have been read, listening: "unreadable" when the store failed. */
+export function useKeptColorsStatus(): KeptColorsStatus {
+  const store = useKeptColorsStore();
+  return useSyncExternalStore(store.subscribe, store.getStatus, store.getStatus);
 }

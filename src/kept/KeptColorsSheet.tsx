@@ -9,23 +9,29 @@ export const removeFailedMessage = 'Could not remove this colour';
 
 const keptAtFormat = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 
+/** When it was kept, as the user reads dates; nothing for a time no date can show. */
+function keptAtText(keptAt: number): string | null {
+  const date = new Date(keptAt);
+  return Number.isNaN(date.getTime()) ? null : `Kept ${keptAtFormat.format(date)}`;
+}
+
 interface KeptColorsSheetProps {
   title: string;
   colors: readonly KeptColor[];
-  /** Resolves to whether the colour could be removed. */
-  onRemove: (kept: KeptColor) => Promise<boolean>;
+  /** Resolves to null once the colour is removed, else to what to tell the user. */
+  onRemove: (kept: KeptColor) => Promise<string | null>;
   onClose: () => void;
 }
 
 /** A sheet from the bottom listing kept colours, each with "Remove"; "Done", Escape, a back or the barrier close it. */
 export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColorsSheetProps) {
-  const [failed, setFailed] = useState(false);
-  const remove = async (kept: KeptColor) => setFailed(!(await onRemove(kept)));
+  const [failure, setFailure] = useState<string | null>(null);
+  const remove = async (kept: KeptColor) => setFailure(await onRemove(kept));
   return (
     <BottomSheet label={title} panelClassName="kept-sheet__panel" onClose={onClose}>
       <h2 className="kept-sheet__title text-semibold text-18">{title}</h2>
       <p className="kept-sheet__failure text-medium text-14" role="alert">
-        {failed ? removeFailedMessage : ''}
+        {failure ?? ''}
       </p>
       <ul className="bottom-sheet__list kept-sheet__list">
         {colors.map((kept) => (
@@ -34,9 +40,9 @@ export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColors
             <span className="kept-sheet__text">
               <span className="text-medium text-15">{hexText(kept.color)}</span>
               {kept.name && <span className="kept-sheet__name text-regular text-14">{kept.name}</span>}
-              <span className="kept-sheet__time text-regular">
-                Kept {keptAtFormat.format(new Date(kept.keptAt))}
-              </span>
+              {keptAtText(kept.keptAt) && (
+                <span className="kept-sheet__time text-regular">{keptAtText(kept.keptAt)}</span>
+              )}
             </span>
             <button
               type="button"

@@ -102,6 +102,20 @@ describe('the kept colours as JSON', () => {
   });
 });
 
+describe('the kept colours as JSON, whatever their times', () => {
+  // The store never hands these on; the files still come out if a time slips through.
+  it.each([1e20, -1e17, Number.NaN, Infinity])('leaves out a time of %s that no date can show', (time) => {
+    const file = JSON.parse(
+      keptColorsToJson(
+        [{ color: new Color(0xff112233), keptAt: time }],
+        [{ code: '#40e0d0', name: 'Teal', checked: true, addedAt: time }],
+      ),
+    ) as { colors: object[]; paints: object[] };
+    expect(file.colors).toEqual([{ hex: '#112233', rgb: [17, 34, 51] }]);
+    expect(file.paints).toEqual([{ hex: '#40E0D0', rgb: [64, 224, 208], name: 'Teal' }]);
+  });
+});
+
 describe('the kept colours as JSON, with the own paints', () => {
   const paints = [
     { code: '#40e0d0', name: 'Cobalt "Teal"', checked: false, addedAt: at },

@@ -50,6 +50,12 @@ export function keptColorsToGpl(colors: readonly KeptColor[]): string {
   return ['GIMP Palette', `Name: ${paletteTitle}`, 'Columns: 0', '#', ...lines].join('\n') + '\n';
 }
 
+/** The time as ISO 8601, under `key`; nothing for a time that no date can show. */
+function timeField(key: string, time: number): Record<string, string> {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? {} : { [key]: date.toISOString() };
+}
+
 /**
  * The colours as JSON: hex, channels, name (when it has one) and the time it was kept; then the user's own
  * paints, where there are any, under a key of their own, so that a reader of the colours alone reads on.
@@ -60,7 +66,7 @@ export function keptColorsToJson(colors: readonly KeptColor[], paints: readonly 
     rgb: [color.red, color.green, color.blue],
     ...(color.alpha === 255 ? {} : { alpha: color.alpha }),
     ...(name ? { name } : {}),
-    keptAt: new Date(keptAt).toISOString(),
+    ...timeField('keptAt', keptAt),
   }));
   const ownPaints = paints.map(({ code, name, addedAt }) => {
     const color = hexToColor(code);
@@ -68,7 +74,7 @@ export function keptColorsToJson(colors: readonly KeptColor[], paints: readonly 
       hex: cssHex(color),
       rgb: [color.red, color.green, color.blue],
       name,
-      addedAt: new Date(addedAt).toISOString(),
+      ...timeField('addedAt', addedAt),
     };
   });
   const file = { name: paletteTitle, colors: entries, ...(paints.length > 0 ? { paints: ownPaints } : {}) };

@@ -102,6 +102,57 @@ describe('kept colours in IndexedDB', () => {
   });
 });
 
+/** The value stored under `key`, read back as it is. */
+function readRaw(database: string, key: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(database);
+    open.onsuccess = () => {
+      const request = open.result.transaction('kept-colours').objectStore('kept-colours').get(key);
+      request.onsuccess = () => {
+        open.result.close();
+        resolve(request.result);
+      };
+      request.onerror = () => reject(request.error ?? new Error('The read failed'));
+    };
+    open.onerror = () => reject(open.error ?? new Error('The database did not open'));
+  });
+}
+
+describe('kept colours in IndexedDB that this build cannot all read', () => {
+  const navy = { argb: 0xff112233, name: 'Navy', keptAt: 7 };
+  // IndexedDB keeps what JSON cannot: NaN, an infinite number, a date object.
+  const hostile = [
+    { argb: 0xffaa0000, keptAt: 1e20 },
+    { argb: 0xffbb0000, keptAt: -1e17 },
+    { argb: 0xffcc0000, keptAt: Number.NaN },
+    { argb: 0xffdd0000, keptAt: Infinity },
+    { argb: 0xffee0000, keptAt: new Date(5) },
+    { argb: 0xff00aa00, keptAt: 8, name: 'x'.repeat(10_000) },
+  ];
+  const many = Array.from({ length: 150 }, (_, i) => ({ argb: 0xff000000 + i, keptAt: i }));
+
+  it.each<[string, unknown, number, string]>([
+    ['hostile entries beside a good one', { version: 1, colors: [...hostile, navy] }, 1, 'kept'],
+    ['a newer version', { version: 2, colors: [navy], more: new Map([[1, 2]]) }, 1, 'newer'],
+    ['over the cap', { version: 1, colors: many }, 100, 'full'],
+    ['a value of no known shape', new Blob(['colours']), 0, 'unreadable'],
+  ])('%s: what shows, what "Keep" answers, and what stays stored', async (_, stored, count, answer) => {
+    const database = freshDatabase();
+    await writeRaw(database.name, 'keptColors', stored);
+    const store = new KeptColors(database.kept());
+    await store.load();
+    expect(store.getSnapshot()).toHaveLength(count);
+    expect(await store.keep(red, 'Red', 9)).toBe(answer);
+    const after = await readRaw(database.name, 'keptColors');
+    if (answer === 'kept') {
+      const { colors } = stored as { colors: unknown[] };
+      expect(after).toEqual({ version: 1, colors: [{ argb: red.value, name: 'Red', keptAt: 9 }, ...colors] });
+    } else {
+      expect(after).toEqual(stored);
+    }
+  });
+});
+
 describe('own paints in IndexedDB', () => {
   it('live beside the kept colours that an earlier build stored, and leave them readable', async () => {
     const database = freshDatabase();

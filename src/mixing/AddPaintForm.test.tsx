@@ -9,6 +9,7 @@ import { OwnPaintsScope } from '../state/OwnPaintsScope';
 import { FakeOwnPaintsStorage } from '../test/fakeOwnPaintsStorage';
 import { ColorReaderContext } from '../ui/colorReader';
 import { AddPaintForm, storageProblem } from './AddPaintForm';
+import { paintsByNewerMessage } from '../state/ownPaints';
 
 // The app hands in the home page's reader; here a reader of six-digit codes stands in for it.
 const readCodes = (text: string): Color => {
@@ -154,5 +155,35 @@ describe('adding a paint', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onDone).toHaveBeenCalledWith(null);
     expect(sessionStorage.getItem('addPaintDraft')).toBeNull();
+  });
+
+  it('says that paints of a newer version are left alone, and keeps what was typed', async () => {
+    const user = userEvent.setup();
+    const stored = { version: 2, paints: [teal] };
+    const { storage, onDone } = renderForm(structuredClone(stored));
+    await user.type(nameField(), 'Chartreuse');
+    await user.type(colorField(), '#A6FF00');
+    await user.click(addButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(paintsByNewerMessage);
+    expect(nameField()).toHaveValue('Chartreuse');
+    expect(storage.stored).toEqual(stored);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a draft of no known shape', '[1, 2]', '', ''],
+    ['fields of other types', '{"name": 7, "color": {"hex": "#fff"}}', '', ''],
+    [
+      'a name far longer than any',
+      JSON.stringify({ name: 'x'.repeat(100_000), color: '#40e0d0' }),
+      'x'.repeat(1000),
+      '#40e0d0',
+    ],
+    ['text that is no JSON', '{"name": "Teal"', '', ''],
+  ])('opens on %s with what it can take of it', (_, draft, name, color) => {
+    sessionStorage.setItem('addPaintDraft', draft);
+    renderForm();
+    expect(nameField()).toHaveValue(name);
+    expect(colorField()).toHaveValue(color);
   });
 });

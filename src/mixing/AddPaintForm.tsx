@@ -14,18 +14,23 @@ import { routeNames } from '../navigation/routeNames';
 import {
   OwnPaintRefused,
   paintCode,
+  paintsByNewerMessage,
   paintNameLimit,
   paintNameProblem,
   tidyPaintName,
   type OwnPaint,
 } from '../state/ownPaints';
 import { useOwnPaintsList, useOwnPaintsStore } from '../state/OwnPaintsScope';
+import { RecordLocked } from '../state/storedList';
 import { ColorReaderContext, type ColorReader } from '../ui/colorReader';
 import { paintNames } from './palette';
 import './AddPaintForm.css';
 
 /** What the user has typed so far, kept for the session: through a trip to the photo page, and a reload. */
 const draftKey = 'addPaintDraft';
+
+/** More than either field needs: a name has up to 40 letters (an emoji may take 11 code units). */
+const draftLimit = 1000;
 
 interface Draft {
   name: string;
@@ -37,7 +42,9 @@ function readDraft(): Draft {
     const value: unknown = JSON.parse(sessionStorage.getItem(draftKey) ?? 'null');
     if (typeof value === 'object' && value !== null) {
       const { name, color } = value as Partial<Draft>;
-      return { name: typeof name === 'string' ? name : '', color: typeof color === 'string' ? color : '' };
+      // Cut to what the fields take, so that a stored text of any length still opens the form.
+      const text = (value: unknown) => (typeof value === 'string' ? value.slice(0, draftLimit) : '');
+      return { name: text(name), color: text(color) };
     }
   } catch {
     // An unreadable draft is no draft: the fields start empty.
@@ -182,7 +189,14 @@ export function AddPaintForm({ onDone, onLeave }: AddPaintFormProps) {
       onDone(paint);
     } catch (error) {
       setProblems(
-        error instanceof OwnPaintRefused ? { [error.field]: error.message } : { storage: storageProblem },
+        error instanceof OwnPaintRefused
+          ? { [error.field]: error.message }
+          : {
+              storage:
+                error instanceof RecordLocked && error.state === 'newer'
+                  ? paintsByNewerMessage
+                  : storageProblem,
+            },
       );
       setSaving(false);
     }

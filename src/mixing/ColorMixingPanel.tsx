@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { hexToColor, type Color } from '../color_models';
 import { DialogType, useNoticeOnce } from '../ui/notices';
 import { closeness } from './closeness';
@@ -50,6 +50,17 @@ function usedKeys(mixMaps: readonly ReadonlyMap<string, number>[]): string[] {
 /** Paint mixes for the colour: the paints they use, the colour, and up to five mixes with their shares. */
 export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixingPanelProps) {
   const [owned, setOwned] = useState(() => ownedPaints.read());
+  // A choice made in another tab shows here too.
+  useEffect(
+    () =>
+      ownedPaints.subscribe(() => {
+        const next = ownedPaints.read();
+        setOwned((now) =>
+          now.length === next.length && now.every((code, i) => code === next[i]) ? now : next,
+        );
+      }),
+    [],
+  );
   // The paints both searches use: the checked ones of the list, then the user's own checked paints.
   const ownChecked = useOwnPaints().checked;
   const searched = useMemo(() => [...owned, ...ownChecked], [owned, ownChecked]);

@@ -23,6 +23,23 @@ function fakeStorage({ failReads = false, failWrites = false } = {}) {
 }
 
 describe('the owned paints store', () => {
+  it('hears of a choice stored by another tab, and of nothing else', () => {
+    const { values, storage } = fakeStorage();
+    const events = new EventTarget();
+    const store = createOwnedPaintsStore(
+      () => storage,
+      () => events,
+    );
+    const heard: (readonly string[])[] = [];
+    const stop = store.subscribe(() => heard.push(store.read()));
+    values.set(ownedPaintsKey, JSON.stringify({ checked: ['#a91819', '#ffffff'] }));
+    events.dispatchEvent(new StorageEvent('storage', { key: 'mixView' }));
+    events.dispatchEvent(new StorageEvent('storage', { key: ownedPaintsKey }));
+    stop();
+    events.dispatchEvent(new StorageEvent('storage', { key: ownedPaintsKey }));
+    expect(heard).toEqual([['#a91819', '#ffffff']]);
+  });
+
   it('owns every paint, White and Black too, until a choice is made, then keeps the choice in the listed order', () => {
     const { storage, store } = fakeStorage();
     expect(store.read()).toEqual(listedPaints);

@@ -8,6 +8,8 @@ export interface OwnedPaintsStore {
   /** The owned codes in the listed order, White and Black among them; every paint until the user chooses. */
   read(): readonly string[];
   write(codes: readonly string[]): void;
+  /** Calls `listener` when another tab stores a choice; returns how to stop. */
+  subscribe(listener: () => void): () => void;
 }
 
 const white = '#ffffff';
@@ -21,9 +23,24 @@ const black = '#000000';
  * The choice is stored as `{"checked": [codes]}`. A bare list of codes was stored before White and Black
  * could be chosen: they were always used then, so such a list reads with both checked.
  */
-export function createOwnedPaintsStore(storage: () => Storage): OwnedPaintsStore {
+export function createOwnedPaintsStore(
+  storage: () => Storage,
+  events: () => EventTarget = () => window,
+): OwnedPaintsStore {
   let session: readonly string[] | undefined;
   return {
+    subscribe(listener) {
+      // The storage event reaches every other tab of the origin; a cleared storage has no key.
+      const onStorage = (event: Event) => {
+        const { key } = event as StorageEvent;
+        if (key !== ownedPaintsKey && key !== null) return;
+        session = undefined;
+        listener();
+      };
+      const target = events();
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
+    },
     read() {
       if (session !== undefined) return session;
       try {

@@ -38,6 +38,11 @@ describe('reading stored own paints', () => {
           { ...good, name: '   ' },
           { ...good, name: 'x'.repeat(41) },
           { ...good, name: 7 },
+          { ...good, addedAt: 1e20 },
+          { ...good, addedAt: -1e17 },
+          { ...good, addedAt: Number.NaN },
+          { ...good, addedAt: '2026-12-30' },
+          { ...good, checked: 'no' },
           { ...good, code: '#A6FF00' },
         ],
       },
@@ -209,5 +214,89 @@ describe('the own paints store', () => {
   it('names a colour by its six lower-case digits, alpha dropped', () => {
     expect(paintCode(new Color(0x80a6ff00))).toBe('#a6ff00');
     expect(paintCode(new Color(0xff000001))).toBe('#000001');
+  });
+});
+
+describe('own paints that cannot all be read', () => {
+  const paint = (i: number) => ({
+    code: `#0000${i.toString(16).padStart(2, '0')}`,
+    name: `Paint ${i}`,
+    checked: true,
+    addedAt: i,
+  });
+  const bad = [{ ...paint(200), addedAt: 1e20 }, { ...paint(201), code: 42 }, null];
+  const overCap = Array.from({ length: ownPaintsCap + 10 }, (_, i) => paint(i));
+
+  // Each row: the stored value, how many paints show, and whether adding one is stored.
+  it.each<[string, unknown, number, 'added' | 'newer' | 'refused' | 'unreadable']>([
+    ['bad dates and types beside a good paint', { version: 1, paints: [...bad, paint(1)] }, 1, 'added'],
+    ['a newer version', { version: 2, paints: [paint(1)], shelves: ['left'] }, 1, 'newer'],
+    ['paints that are no list', { version: 1, paints: 'none' }, 0, 'unreadable'],
+    [`${ownPaintsCap + 10} paints, over the cap`, { version: 1, paints: overCap }, ownPaintsCap, 'refused'],
+  ])('%s', async (_, stored, count, answer) => {
+    const storage = new FakeOwnPaintsStorage(structuredClone(stored));
+    const store = new OwnPaints(storage);
+    await store.load();
+    expect(store.getSnapshot()).toHaveLength(count);
+    const adding = store.add('Cobalt Teal', teal, 500);
+    if (answer === 'added') {
+      await adding;
+      const { paints } = stored as { paints: unknown[] };
+      expect(storage.stored).toEqual({
+        version: 1,
+        paints: [...paints, { code: '#40e0d0', name: 'Cobalt Teal', checked: true, addedAt: 500 }],
+      });
+      return;
+    }
+    await expect(adding).rejects.toThrow(
+      answer === 'newer' ? 'newer version' : answer === 'refused' ? 'remove one first' : 'cannot be read',
+    );
+    expect(storage.stored).toEqual(stored);
+    // A check box's change holds for the session, but the record stays as it was.
+    if (count > 0) {
+      store.setChecked([store.getSnapshot()[0]!.code], false);
+      expect(store.getSnapshot()[0]!.checked).toBe(false);
+      await Promise.resolve();
+      if (answer !== 'refused') expect(storage.stored).toEqual(stored);
+    }
+  });
+
+  it('unchecks a paint with every other field as stored, and keeps the entries it cannot read', async () => {
+    const stored = { version: 1, paints: [...bad, { ...paint(1), finish: 'matte' }] };
+    const storage = new FakeOwnPaintsStorage(stored);
+    const store = new OwnPaints(storage);
+    await store.load();
+    store.setChecked([paint(1).code], false);
+    await expect
+      .poll(() => storage.stored)
+      .toEqual({
+        version: 1,
+        paints: [...bad, { ...paint(1), finish: 'matte', checked: false }],
+      });
+  });
+
+  it('reads again when it is first listened to, for what another tab stored while no one listened', async () => {
+    const storage = new FakeOwnPaintsStorage(ownPaintsToRecord([]));
+    storage.subscribe = () => () => {};
+    const store = new OwnPaints(storage);
+    await store.load();
+    storage.stored = { version: 1, paints: [paint(1)] };
+    store.subscribe(() => {});
+    await expect.poll(() => store.getSnapshot().map(({ code }) => code)).toEqual([paint(1).code]);
+  });
+
+  it('shows what another tab stored once it hears of it', async () => {
+    const storage = new FakeOwnPaintsStorage(ownPaintsToRecord([]));
+    let hear = () => {};
+    storage.subscribe = (listener) => {
+      hear = listener;
+      return () => {};
+    };
+    const store = new OwnPaints(storage);
+    store.subscribe(() => {});
+    await store.load();
+    storage.stored = { version: 1, paints: [paint(1)] };
+    hear();
+    await expect.poll(() => store.getSnapshot().map(({ code }) => code)).toEqual([paint(1).code]);
   });
 });

@@ -1,4 +1,13 @@
 import type { Color } from '../color_models';
+import {
+  isStoredTime,
+  isWritable,
+  readStoredList,
+  RecordLocked,
+  storedListRecord,
+  type StoredEntry,
+  type StoredList,
+} from './storedList';
 
 /** A paint the user added themselves: its code (lower-case `#rrggbb`), name, whether the mixes use it. */
 export interface OwnPaint {
@@ -12,13 +21,17 @@ export interface OwnPaint {
 /** How own paints are stored: one record under one key, written whole, like the kept colours. */
 export interface OwnPaintsRecord {
   version: 1;
-  paints: { code: string; name: string; checked: boolean; addedAt: number }[];
+  paints: unknown[];
 }
 
-/** Where the record lives: `update` reads and writes in one step and rejects when the write fails. */
+/**
+ * Where the record lives: `update` reads and writes in one step (undefined writes nothing) and rejects
+ * when the write fails; `subscribe`, where there is one, hears of changes made by other tabs.
+ */
 export interface OwnPaintsStorage {
   read(): Promise<unknown>;
-  update(change: (stored: unknown) => OwnPaintsRecord): Promise<void>;
+  update(change: (stored: unknown) => OwnPaintsRecord | undefined): Promise<void>;
+  subscribe?(listener: () => void): () => void;
 }
 
 /** Long enough for a maker's full name ("Quinacridone Magenta Deep"), short enough for a row and a chip. */
@@ -28,6 +41,7 @@ export const paintNameLimit = 40;
 export const ownPaintsCap = 60;
 
 const recordVersion = 1;
+const listKey = 'paints' as const;
 
 const CODE = /^#[0-9a-f]{6}$/;
 
@@ -72,35 +86,58 @@ function parseEntry(entry: unknown): OwnPaint | null {
   const { code, name, checked, addedAt } = entry;
   if (typeof code !== 'string' || !CODE.test(code.toLowerCase())) return null;
   if (typeof name !== 'string' || paintNameProblem(name) !== null) return null;
-  const added = typeof addedAt === 'number' && Number.isFinite(addedAt) ? addedAt : 0;
+  // A paint stored before its time was kept reads as added at 0; a time no date can show is no paint's.
+  if (addedAt !== undefined && !isStoredTime(addedAt)) return null;
+  const added = addedAt ?? 0;
+  if (checked !== undefined && typeof checked !== 'boolean') return null;
   // A paint stored without a choice is used, as a newly added one is.
   return { code: code.toLowerCase(), name: tidyPaintName(name), checked: checked !== false, addedAt: added };
 }
 
-/**
- * The own paints in a stored value, oldest first. A missing or foreign value holds none; a record of a
- * later version is read for what it shares with this one, so that going back to an older build loses
- * nothing; an entry that is not a well-formed paint (or repeats a code) is skipped.
- */
-export function parseOwnPaints(stored: unknown): OwnPaint[] {
-  if (!isObject(stored) || typeof stored.version !== 'number' || stored.version < recordVersion) return [];
-  if (!Array.isArray(stored.paints)) return [];
-  const seen = new Set<string>();
-  const paints: OwnPaint[] = [];
-  for (const entry of stored.paints as unknown[]) {
-    const paint = parseEntry(entry);
-    if (!paint || seen.has(paint.code)) continue;
-    seen.add(paint.code);
-    paints.push(paint);
-  }
-  return paints.slice(0, ownPaintsCap);
+/** The stored value as this build reads it: every entry, those it cannot read kept aside. */
+export function readOwnPaintsRecord(stored: unknown): StoredList<OwnPaint> {
+  return readStoredList(stored, listKey, recordVersion, parseEntry);
 }
 
+/**
+ * The paints shown, oldest first: the readable entries, each code once (its first entry), at most
+ * `ownPaintsCap` of them. The rest stay stored as they are.
+ */
+function shownPaints(entries: readonly StoredEntry<OwnPaint>[]): OwnPaint[] {
+  const seen = new Set<string>();
+  const paints: OwnPaint[] = [];
+  for (const { value } of entries) {
+    if (!value || seen.has(value.code)) continue;
+    seen.add(value.code);
+    paints.push(value);
+    if (paints.length === ownPaintsCap) break;
+  }
+  return paints;
+}
+
+/**
+ * The own paints in a stored value, oldest first. A missing or foreign value holds none; a record of a
+ * later version is read for what it shares with this one (and never written over, so that going back
+ * to an older build loses nothing); an entry that is not a well-formed paint (or repeats a code) is skipped.
+ */
+export function parseOwnPaints(stored: unknown): OwnPaint[] {
+  return shownPaints(readOwnPaintsRecord(stored).entries);
+}
+
+const entryOf = ({ code, name, checked, addedAt }: OwnPaint) => ({ code, name, checked, addedAt });
+
 export function ownPaintsToRecord(paints: readonly OwnPaint[]): OwnPaintsRecord {
-  return {
-    version: recordVersion,
-    paints: paints.map(({ code, name, checked, addedAt }) => ({ code, name, checked, addedAt })),
-  };
+  return { version: recordVersion, paints: paints.map(entryOf) };
+}
+
+/** What a paints list says when the record was saved by a newer version: nothing there is changed. */
+export const paintsByNewerMessage =
+  'Your paints were saved by a newer version of Colour Finder; reload to change them.';
+
+/** The entry with its check set to `checked`, every other field as stored. */
+function withCheck(entry: StoredEntry<OwnPaint>, checked: boolean): StoredEntry<OwnPaint> {
+  if (!entry.value || entry.value.checked === checked) return entry;
+  return { raw: { ...(entry.raw as object), checked }, value: { ...entry.value, checked } };
 }
 
 type Listener = () => void;
@@ -109,7 +146,8 @@ type Listener = () => void;
  * The user's own paints, as stored. Nothing is read until `load`. Adding and removing are written first
  * and shown only once stored, so a failed write leaves the list and the store as they were and the caller
  * can keep what the user typed. A check box's change shows at once and holds for the session even when
- * it cannot be stored.
+ * it cannot be stored. What another tab stores is read again and shown. A record of a newer version is
+ * shown but never written over: adding and removing reject with `RecordLocked`.
  */
 export class OwnPaints {
   #storage: OwnPaintsStorage;
@@ -118,6 +156,7 @@ export class OwnPaints {
   #loading: Promise<void> | null = null;
   #changes = 0;
   #listeners = new Set<Listener>();
+  #stopHearing: (() => void) | null = null;
 
   constructor(storage: OwnPaintsStorage) {
     this.#storage = storage;
@@ -132,79 +171,119 @@ export class OwnPaints {
 
   subscribe = (listener: Listener): (() => void) => {
     this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    if (!this.#stopHearing) {
+      this.#stopHearing = this.#storage.subscribe?.(() => void this.#read()) ?? null;
+      // What another tab stored while no one here listened is read now.
+      if (this.#stopHearing && this.#loading) void this.#read();
+    }
+    return () => {
+      this.#listeners.delete(listener);
+      if (this.#listeners.size > 0) return;
+      this.#stopHearing?.();
+      this.#stopHearing = null;
+    };
   };
 
   /** Reads the stored paints, once; a store that cannot be read shows none. */
   load(): Promise<void> {
-    if (this.#loading) return this.#loading;
+    return (this.#loading ??= this.#read());
+  }
+
+  #read(): Promise<void> {
     const changes = this.#changes;
     const show = (paints: OwnPaint[]) => {
       this.#loaded = true;
-      // Nothing stored reads as the nothing shown: listeners hear only of a change.
-      if (this.#changes === changes && !(paints.length === 0 && this.#paints.length === 0)) this.#set(paints);
+      if (this.#changes === changes) this.#set(paints);
     };
-    this.#loading = this.#storage.read().then(
+    return this.#storage.read().then(
       (stored) => show(parseOwnPaints(stored)),
       () => show([]),
     );
-    return this.#loading;
   }
 
   /**
    * Adds a checked paint. Rejects with `OwnPaintRefused` for a bad name, a code already among the own
-   * paints or a full list, and with the storage's error when it could not be stored.
+   * paints or a full list, with `RecordLocked` for a record this build may not write over, and with the
+   * storage's error when it could not be stored.
    */
   async add(name: string, color: Color, addedAt = Date.now()): Promise<OwnPaint> {
     const problem = paintNameProblem(name);
     if (problem) throw new OwnPaintRefused('name', problem);
     const paint: OwnPaint = { code: paintCode(color), name: tidyPaintName(name), checked: true, addedAt };
-    await this.#change((paints) => {
-      const same = paints.find((other) => other.code === paint.code);
+    await this.#change((entries) => {
+      const same = shownPaints(entries).find((other) => other.code === paint.code);
       if (same) throw new OwnPaintRefused('color', `That colour is already your paint “${same.name}”.`);
-      if (paints.length >= ownPaintsCap) {
+      if (shownPaints(entries).length >= ownPaintsCap) {
         throw new OwnPaintRefused('name', `You can add up to ${ownPaintsCap} paints; remove one first.`);
       }
-      return [...paints, paint];
+      return [...entries, { raw: entryOf(paint), value: paint }];
     });
     return paint;
   }
 
-  /** Removes the paint of `code`; rejects when the change could not be stored. */
+  /** Removes the paint of `code`, every entry of it; rejects when the change could not be stored. */
   remove(code: string): Promise<void> {
-    return this.#change((paints) => paints.filter((paint) => paint.code !== code));
+    return this.#change((entries) => entries.filter((entry) => entry.value?.code !== code));
   }
 
   /** Checks or unchecks the paints of `codes`. */
   setChecked(codes: Iterable<string>, checked: boolean): void {
     const chosen = new Set(codes);
-    const apply = (paints: readonly OwnPaint[]) =>
-      paints.map((paint) =>
-        chosen.has(paint.code) && paint.checked !== checked ? { ...paint, checked } : paint,
-      );
     this.#changes++;
-    this.#set(apply(this.#paints));
-    void this.#storage.update((stored) => ownPaintsToRecord(apply(parseOwnPaints(stored)))).catch(() => {});
+    this.#set(this.#paints.map((paint) => (chosen.has(paint.code) ? { ...paint, checked } : paint)));
+    const apply = (entries: StoredEntry<OwnPaint>[]) =>
+      entries.map((entry) =>
+        entry.value && chosen.has(entry.value.code) ? withCheck(entry, checked) : entry,
+      );
+    void this.#change(apply, false).catch(() => {});
   }
 
-  async #change(change: (paints: OwnPaint[]) => OwnPaint[]): Promise<void> {
-    let next: OwnPaint[] = [];
+  /**
+   * Stores the entries that `change` makes of those stored, in one step; then shows them, unless told
+   * not to. A record this build may not write over rejects with RecordLocked and stays as it was.
+   */
+  async #change(
+    change: (entries: StoredEntry<OwnPaint>[]) => StoredEntry<OwnPaint>[],
+    show = true,
+  ): Promise<void> {
+    let next: StoredEntry<OwnPaint>[] = [];
     // The checks shown win over those stored: a change that could not be stored still holds here.
     const shown = new Map(this.#paints.map((paint) => [paint.code, paint.checked]));
     await this.#storage.update((stored) => {
-      const paints = parseOwnPaints(stored).map((paint) => {
-        const checked = shown.get(paint.code);
-        return checked === undefined || checked === paint.checked ? paint : { ...paint, checked };
+      const record = readOwnPaintsRecord(stored);
+      if (!isWritable(record)) throw new RecordLocked(record.state === 'newer' ? 'newer' : 'unreadable');
+      const entries = record.entries.map((entry) => {
+        const checked = entry.value && shown.get(entry.value.code);
+        return checked === undefined || checked === null ? entry : withCheck(entry, checked);
       });
-      next = change(paints);
-      return ownPaintsToRecord(next);
+      next = change(entries);
+      return storedListRecord(
+        record,
+        listKey,
+        recordVersion,
+        next.map((entry) => entry.raw),
+      );
     });
     this.#changes++;
-    this.#set(next);
+    if (show) this.#set(shownPaints(next));
   }
 
   #set(paints: readonly OwnPaint[]): void {
+    // Nothing new reads as what is shown: listeners hear only of a change.
+    if (samePaints(this.#paints, paints)) return;
     this.#paints = paints;
     for (const listener of [...this.#listeners]) listener();
   }
 }
+
+const samePaints = (a: readonly OwnPaint[], b: readonly OwnPaint[]) =>
+  a.length === b.length &&
+  a.every((paint, i) => {
+    const other = b[i]!;
+    return (
+      paint.code === other.code &&
+      paint.name === other.name &&
+      paint.checked === other.checked &&
+      paint.addedAt === other.addedAt
+    );
+  });

@@ -17,17 +17,20 @@ export class FakeOwnPaintsStorage implements OwnPaintsStorage {
     return Promise.resolve(structuredClone(this.stored));
   }
 
-  update(change: (stored: unknown) => OwnPaintsRecord): Promise<void> {
-    let next: OwnPaintsRecord;
+  update(change: (stored: unknown) => OwnPaintsRecord | undefined): Promise<void> {
+    let next: OwnPaintsRecord | undefined;
     try {
       next = change(structuredClone(this.stored));
     } catch (error) {
       return Promise.reject(error as Error);
     }
+    if (next === undefined) return Promise.resolve();
     if (this.failWrites) {
       return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     }
     this.stored = structuredClone(next);
     return Promise.resolve();
   }
+
+  subscribe?: (listener: () => void) => () => void;
 }
