@@ -14,6 +14,7 @@ const rank = {
   selected: 4,
   mixing: 4,
   kept: 4,
+  camera: 4,
   ui: 3,
   navigation: 2,
   state: 2,
@@ -24,6 +25,7 @@ const rank = {
 const entries = {
   home: { kept: ['./index.ts'] },
   selected: { mixing: ['./index.ts'], kept: ['./index.ts'] },
+  camera: { photo: ['./index.ts'] },
 };
 
 const layerZones = Object.keys(rank).flatMap((target) =>

@@ -9,6 +9,8 @@ import { lazyPage } from './lazyPage';
 // them before any tap needs them.
 const photoUploadedPage = lazyPage(async () => (await import('./photoRoad')).PhotoUploadedPage);
 const colorWheelPage = lazyPage(async () => (await import('./photoRoad')).ColorWheelPage);
+// The camera page loads when it is first opened: few open it, and it needs the camera's permission.
+const cameraPage = lazyPage(async () => (await import('../camera')).CameraPage);
 const selectedColorPage = lazyPage(
   async () => (await import('../selected/SelectedColorPage')).SelectedColorPage,
 );
@@ -43,6 +45,10 @@ export const AppRouter = {
         if (!(argument instanceof Color)) return null;
         const ColorWheelPage = colorWheelPage.component();
         return { name, build: () => <ColorWheelPage color={argument} /> };
+      }
+      case routeNames.camera: {
+        const CameraPage = cameraPage.component();
+        return { name, build: () => <CameraPage /> };
       }
       default:
         return null;

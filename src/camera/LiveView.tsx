@@ -1,0 +1,53 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import type { Color } from '../color_models';
+import { CrosshairPainter, sampleRadius, type SampleSize, type Size } from '../photo';
+import { LiveColorReader } from './liveColor';
+import { useVideoFrames } from './useVideoFrames';
+
+/** What the camera page asks of its live view: the frame on show, to freeze. */
+export interface LiveViewHandle {
+  video(): HTMLVideoElement | null;
+}
+
+interface LiveViewProps {
+  stream: MediaStream;
+  view: Size;
+  markerColor: Color;
+  sampleSize: SampleSize;
+  onColor: (color: Color) => void;
+  ref?: Ref<LiveViewHandle>;
+}
+
+/** The camera's picture filling the photo area under the fixed marker; each frame reports its colour. */
+export function LiveView({ stream, view, markerColor, sampleSize, onColor, ref }: LiveViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const reader = useMemo(() => new LiveColorReader(), []);
+  useEffect(() => () => reader.release(), [reader]);
+  useImperativeHandle(ref, () => ({ video: () => video.current }), []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.srcObject = stream;
+    // A play refused (no user gesture on some browsers) still shows the first frame: its colour is read.
+    element.play().catch(() => {});
+    return () => {
+      element.srcObject = null;
+    };
+  }, [stream]);
+
+  const radius = sampleRadius[sampleSize];
+  useVideoFrames(video, () => {
+    const element = video.current;
+    const color = element && reader.read(element, view, radius);
+    if (color) onColor(color);
+  });
+
+  const centre = useMemo(() => ({ x: view.width / 2, y: view.height / 2 }), [view]);
+  return (
+    <div className="live-view" role="img" aria-label="Camera">
+      <video ref={video} className="live-view__video" muted playsInline autoPlay disablePictureInPicture />
+      <CrosshairPainter centre={centre} color={markerColor} radius={radius} />
+    </div>
+  );
+}
