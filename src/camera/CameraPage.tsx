@@ -4,16 +4,13 @@ import { useDocumentVisible } from '../lib/useDocumentVisible';
 import { useNavigator, usePageShown } from '../navigation/navigation';
 import {
   ImageZoomSampler,
-  identity,
   pictureOf,
   readSampleSize,
   releasePicture,
   SampleSizeControl,
   writeSampleSize,
-  zoomAbout,
   type Picture,
   type SampleSize,
-  type Size,
 } from '../photo';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
@@ -21,19 +18,12 @@ import { ColorPreviewBar } from '../ui/ColorPreviewBar';
 import { PageHeader } from '../ui/PageHeader';
 import { useBottomGap } from '../ui/useBottomInset';
 import { CameraFailureView } from './CameraFailureView';
-import { coverRect } from './liveSpot';
+import { coverStart } from './liveSpot';
 import { LiveView, type LiveViewHandle } from './LiveView';
 import { useCameraStream } from './useCameraStream';
 import './CameraPage.css';
 
 const white = new Color(0xffffffff);
-
-/** A frozen frame's first zoom: as the live view showed it, filling the area, so that nothing jumps. */
-function coverStart(picture: Picture, view: Size) {
-  const contain = Math.min(view.width / picture.size.width, view.height / picture.size.height);
-  const cover = coverRect(picture.size, view).width / picture.size.width;
-  return zoomAbout(identity, cover / contain, { x: view.width / 2, y: view.height / 2 });
-}
 
 /**
  * The rear camera under the photo page's marker: the bar follows the colour under it at every frame.
@@ -78,7 +68,7 @@ export function CameraPage() {
     if (!video || video.videoWidth === 0) return;
     setFrozen(pictureOf(video, { width: video.videoWidth, height: video.videoHeight }));
   };
-  const start = useMemo(() => frozen && coverStart(frozen, view), [frozen, view]);
+  const start = useMemo(() => frozen && coverStart(frozen.size, view), [frozen, view]);
   const bottomGap = useBottomGap(24);
   const canFreeze = !frozen && camera.status === 'live';
 

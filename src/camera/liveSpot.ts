@@ -1,4 +1,13 @@
-import { markerPoint, pixelUnder, type Point, type Rect, type Size } from '../photo';
+import {
+  identity,
+  markerPoint,
+  pixelUnder,
+  zoomAbout,
+  type Point,
+  type Rect,
+  type Size,
+  type Transform,
+} from '../photo';
 
 /** Where a video frame lies when it fills the view without distortion ("cover"), centred. */
 export function coverRect(frame: Size, view: Size): Rect {
@@ -6,6 +15,16 @@ export function coverRect(frame: Size, view: Size): Rect {
   const width = frame.width * factor;
   const height = frame.height * factor;
   return { x: (view.width - width) / 2, y: (view.height - height) / 2, width, height };
+}
+
+/**
+ * A frozen frame's first zoom on the photo page's sampler, which fits a picture inside the view: as the
+ * live view showed it, filling the view, so that nothing moves when the frame is frozen.
+ */
+export function coverStart(frame: Size, view: Size): Transform {
+  const contain = Math.min(view.width / frame.width, view.height / frame.height);
+  const cover = coverRect(frame, view).width / frame.width;
+  return zoomAbout(identity, cover / contain, { x: view.width / 2, y: view.height / 2 });
 }
 
 /** The few pixels of a frame that make the colour under the marker, and how to read them. */
