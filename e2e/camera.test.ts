@@ -92,6 +92,7 @@ test.describe('live from the camera', () => {
     await page.getByRole('button', { name: 'Freeze' }).click();
     const photo = page.getByRole('application', { name: 'Photo' });
     await expect(photo).toBeVisible();
+    await expect(cameraPage(page).getByText('Frozen frame')).toBeVisible();
     // The camera is off while the frame is held, and the bar keeps the frame's colour.
     await expect.poll(() => liveTracks(page)).toBe(0);
     const held = await barColor(page);
@@ -111,6 +112,7 @@ test.describe('live from the camera', () => {
     await barNear(page, orange);
 
     await page.getByRole('button', { name: 'Live' }).click();
+    await expect(cameraPage(page).getByText('Frozen frame')).toHaveCount(0);
     for (const color of [red, blue]) await barNear(page, color);
     expect(await liveTracks(page)).toBe(1);
 

@@ -108,6 +108,8 @@ export function CameraPage() {
           ) : (
             <p className="camera-page__starting text-regular text-16">Starting the camera…</p>
           )}
+          {/* Marked, so that a held frame is not taken for what the camera sees now. */}
+          {frozen && <p className="camera-page__frozen text-medium text-14">Frozen frame</p>}
         </div>
         <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
         <div className="camera-page__actions" style={{ paddingBottom: bottomGap }}>
