@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import {
   NavigatorContext,
@@ -56,6 +56,7 @@ function canvasCamera(width: number, height: number) {
 
 let camera: ReturnType<typeof canvasCamera> | null = null;
 afterEach(() => {
+  vi.unstubAllGlobals();
   camera?.stop();
   camera = null;
   Reflect.deleteProperty(navigator, 'mediaDevices');
@@ -101,31 +102,41 @@ const waitForHex = (hex: () => string | null, expected: string) =>
   expect.poll(hex, { timeout: 5000 }).toSatisfy((shown: string | null) => near(shown, expected));
 
 describe('the camera page', () => {
-  it('follows the colour under the marker, frame by frame', async () => {
-    camera = canvasCamera(320, 240);
-    camera.fill('#c83c28');
-    const { hex } = await renderPage();
-    await waitForHex(hex, '#C83C28');
-    camera.fill('#2850b4');
-    await waitForHex(hex, '#2850B4');
-    expect(camera.getUserMedia.mock.calls[0]![0]).toMatchObject({ video: { facingMode: 'environment' } });
-  });
-
-  it('reads the marker’s own pixel for a point, and the mean in linear light for an area', async () => {
-    // Columns of black and white, one pixel each, as many as the view's pixels.
-    camera = canvasCamera(375, 500);
-    camera.paint((c) => {
-      c.fillStyle = '#000000';
-      c.fillRect(0, 0, 375, 500);
-      c.fillStyle = '#ffffff';
-      for (let x = 1; x < 375; x += 2) c.fillRect(x, 0, 1, 500);
+  // Copied out of the browser's video frames where it hands them out, else drawn from the video.
+  describe.each([
+    ['copied out of the video’s frames', false],
+    ['drawn from the video', true],
+  ])('with the pixels %s', (_, withoutFrames) => {
+    beforeEach(() => {
+      if (withoutFrames) vi.stubGlobal('VideoFrame', undefined);
     });
-    const { screen, hex } = await renderPage();
-    // The marker reads column 187 of 375: a white one.
-    await waitForHex(hex, '#FFFFFF');
-    await screen.getByRole('radio', { name: 'Large area' }).click();
-    // Half the light of white is #BCBCBC; a mean of the codes would be #808080.
-    await waitForHex(hex, '#BCBCBC');
+
+    it('follows the colour under the marker, frame by frame', async () => {
+      camera = canvasCamera(320, 240);
+      camera.fill('#c83c28');
+      const { hex } = await renderPage();
+      await waitForHex(hex, '#C83C28');
+      camera.fill('#2850b4');
+      await waitForHex(hex, '#2850B4');
+      expect(camera.getUserMedia.mock.calls[0]![0]).toMatchObject({ video: { facingMode: 'environment' } });
+    });
+
+    it('reads the marker’s own pixel for a point, and the mean in linear light for an area', async () => {
+      // Columns of black and white, one pixel each, as many as the view's pixels.
+      camera = canvasCamera(375, 500);
+      camera.paint((c) => {
+        c.fillStyle = '#000000';
+        c.fillRect(0, 0, 375, 500);
+        c.fillStyle = '#ffffff';
+        for (let x = 1; x < 375; x += 2) c.fillRect(x, 0, 1, 500);
+      });
+      const { screen, hex } = await renderPage();
+      // The marker reads column 187 of 375: a white one.
+      await waitForHex(hex, '#FFFFFF');
+      await screen.getByRole('radio', { name: 'Large area' }).click();
+      // Half the light of white is #BCBCBC; a mean of the codes would be #808080.
+      await waitForHex(hex, '#BCBCBC');
+    });
   });
 
   it('freezes a frame to zoom and pan, the camera stopped, and goes live again', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Color } from '../color_models';
 import { useDocumentVisible } from '../lib/useDocumentVisible';
 import { useNavigator, usePageShown } from '../navigation/navigation';
@@ -14,7 +14,7 @@ import {
 } from '../photo';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
-import { ColorPreviewBar } from '../ui/ColorPreviewBar';
+import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
 import { PageHeader } from '../ui/PageHeader';
 import { useBottomGap } from '../ui/useBottomInset';
 import { CameraFailureView } from './CameraFailureView';
@@ -55,8 +55,12 @@ export function CameraPage() {
   const [sampleSize, setSampleSize] = useState(readSampleSize);
   const live = useRef<LiveViewHandle>(null);
 
+  // The bar shows each frame's colour at once, in the frame it was read in; React follows.
+  const bar = useRef<PreviewBarHandle>(null);
   const onColor = useCallback((color: Color) => {
-    setPickedColor((before) => (before.equals(color) ? before : color));
+    bar.current?.show(color);
+    // The marker follows in a render that gives way to the next frame's reading.
+    startTransition(() => setPickedColor((before) => (before.equals(color) ? before : color)));
   }, []);
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
@@ -77,7 +81,7 @@ export function CameraPage() {
       <PageHeader title="Camera" onBack={onBack} />
       <main className="page-body camera-page">
         <div className="camera-page__bar">
-          <ColorPreviewBar color={pickedColor} />
+          <ColorPreviewBar ref={bar} color={pickedColor} />
         </div>
         <div
           className="camera-page__area"

@@ -36,11 +36,30 @@ export function LiveView({ stream, view, markerColor, sampleSize, onColor, ref }
     };
   }, [stream]);
 
+  // One frame read at a time: a frame that comes while the last is still being read is left out. A read
+  // that ends after the view has gone (frozen, or the camera stopped) reports nothing.
+  const reading = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const radius = sampleRadius[sampleSize];
   useVideoFrames(video, () => {
     const element = video.current;
-    const color = element && reader.read(element, view, radius);
-    if (color) onColor(color);
+    if (!element || reading.current) return;
+    reading.current = true;
+    reader.read(element, view, radius).then(
+      (color) => {
+        reading.current = false;
+        if (color && shown.current) onColor(color);
+      },
+      () => {
+        reading.current = false;
+      },
+    );
   });
 
   const centre = useMemo(() => ({ x: view.width / 2, y: view.height / 2 }), [view]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fittedRect, markerInPicture, sampleAt, type Pixels, type Size } from '../photo';
-import { coverRect, coverStart, liveSpot, maxCopySide } from './liveSpot';
+import { coverRect, coverStart, evenSpot, liveSpot, maxCopySide } from './liveSpot';
 
 const view = { width: 375, height: 500 };
 
@@ -114,5 +114,32 @@ describe('coverStart', () => {
     const at = markerInPicture(start, view, place, frame);
     const live = liveSpot(frame, view, 0).region;
     expect([Math.ceil(at.x) - 1, Math.ceil(at.y) - 1]).toEqual([live.x, live.y]);
+  });
+});
+
+describe('evenSpot', () => {
+  it.each([
+    ['a point', { width: 375, height: 500 }, 0],
+    ['a point on an odd column and row', { width: 750, height: 1000 }, 0],
+    ['a small area', { width: 640, height: 480 }, 2],
+    ['a large area', { width: 1080, height: 1920 }, 6],
+    ['a large area on a frame of odd size', { width: 1081, height: 1923 }, 6],
+    ['a point of a frame of one pixel', { width: 1, height: 1 }, 0],
+    ['an area of a frame of three pixels', { width: 3, height: 3 }, 6],
+  ])('grows %s to even edges within the frame and reads the same pixels', (_, frame, radius) => {
+    const pixels = noise(frame);
+    const spot = liveSpot(frame, view, radius, Infinity);
+    const even = evenSpot(spot, frame);
+    const { x, y, width, height } = even.region;
+    expect([x % 2, y % 2]).toEqual([0, 0]);
+    // Even at its far edges too, but where the frame itself ends there.
+    expect((x + width) % 2 === 0 || x + width === frame.width).toBe(true);
+    expect((y + height) % 2 === 0 || y + height === frame.height).toBe(true);
+    expect(x + width).toBeLessThanOrEqual(frame.width);
+    expect(y + height).toBeLessThanOrEqual(frame.height);
+    expect(even.copy).toEqual({ width, height });
+    expect(sampleAt(copyOut(pixels, even.region), even.at, even.radius).toCss()).toBe(
+      sampleAt(copyOut(pixels, spot.region), spot.at, spot.radius).toCss(),
+    );
   });
 });

@@ -48,9 +48,9 @@ export const maxCopySide = 64;
 /**
  * The block of the frame under the marker for a sample of `radius` logical pixels (0 for a point), with
  * the frame covering the view: the pixel under the marker for a point, the pixels around the disc for an
- * area, clipped to the frame.
+ * area, clipped to the frame, and copied at most `maxSide` pixels long.
  */
-export function liveSpot(frame: Size, view: Size, radius: number): LiveSpot {
+export function liveSpot(frame: Size, view: Size, radius: number, maxSide = maxCopySide): LiveSpot {
   const place = coverRect(frame, view);
   const marker = markerPoint(view);
   const density = frame.width / place.width;
@@ -77,7 +77,7 @@ export function liveSpot(frame: Size, view: Size, radius: number): LiveSpot {
   const right = Math.min(frame.width, Math.ceil(centre.x + reach));
   const bottom = Math.min(frame.height, Math.ceil(centre.y + reach));
   const region = { x: left, y: top, width: right - left, height: bottom - top };
-  const shrink = Math.min(1, maxCopySide / Math.max(region.width, region.height));
+  const shrink = Math.min(1, maxSide / Math.max(region.width, region.height));
   const copy = {
     width: Math.max(1, Math.round(region.width * shrink)),
     height: Math.max(1, Math.round(region.height * shrink)),
@@ -89,5 +89,24 @@ export function liveSpot(frame: Size, view: Size, radius: number): LiveSpot {
     copy,
     at: { x: (centre.x - left) * across, y: (centre.y - top) * down },
     radius: reach * Math.min(across, down),
+  };
+}
+
+/**
+ * A block copied at its own size grown to even edges within the frame, which a frame that keeps its
+ * colours at half its resolution (as cameras do) can be copied from: the same pixels are read.
+ */
+export function evenSpot(spot: LiveSpot, frame: Size): LiveSpot {
+  const { x, y, width, height } = spot.region;
+  const left = x - (x % 2);
+  const top = y - (y % 2);
+  const right = Math.min(frame.width, x + width + ((x + width) % 2));
+  const bottom = Math.min(frame.height, y + height + ((y + height) % 2));
+  const region = { x: left, y: top, width: right - left, height: bottom - top };
+  return {
+    region,
+    copy: { width: region.width, height: region.height },
+    at: { x: spot.at.x + x - left, y: spot.at.y + y - top },
+    radius: spot.radius,
   };
 }
