@@ -71,7 +71,7 @@ const barNear = (page: Page, expected: Rgb) =>
     .toBeLessThanOrEqual(8);
 
 async function openCamera(page: Page): Promise<void> {
-  await page.goto('/');
+  if (new URL(page.url()).pathname !== '/') await page.goto('/');
   await page.getByRole('button', { name: 'Camera' }).click();
   await expect(page.getByRole('heading', { name: 'Camera', level: 1 })).toBeVisible();
   await expect(page.locator('.stack-page--entering')).toHaveCount(0);
@@ -135,7 +135,17 @@ test.describe('live from the camera', () => {
 
 test.describe('without the camera', () => {
   test('a refused camera says so and offers a photo instead', async ({ page }) => {
+    // The page's code comes when it is opened, not with the app.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    const cameraChunk = (path: string) => /^\/assets\/camera-[^/]+\.js$/.test(path);
+    expect(scripts.filter(cameraChunk)).toEqual([]);
     await openCamera(page);
+    expect(scripts.filter(cameraChunk)).toHaveLength(1);
     await expect(cameraPage(page).getByRole('alert')).toHaveText(/The camera is not allowed for this app/);
     await expect(cameraPage(page).getByRole('button', { name: 'Take Photo' })).toBeVisible();
     await expect(cameraPage(page).getByRole('button', { name: 'Freeze' })).toHaveCount(0);
