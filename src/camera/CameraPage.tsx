@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Color } from '../color_models';
 import { useDocumentVisible } from '../lib/useDocumentVisible';
 import { useNavigator, usePageShown } from '../navigation/navigation';
@@ -55,12 +55,13 @@ export function CameraPage() {
   const [sampleSize, setSampleSize] = useState(readSampleSize);
   const live = useRef<LiveViewHandle>(null);
 
-  // The bar shows each frame's colour at once, in the frame it was read in; React follows.
+  // The bar shows each colour at once, the camera's in the frame it was read in. The page renders
+  // only for a frozen frame's colours: the live view keeps its marker's colour to itself.
   const bar = useRef<PreviewBarHandle>(null);
+  const onLiveColor = useCallback((color: Color) => bar.current?.show(color), []);
   const onColor = useCallback((color: Color) => {
     bar.current?.show(color);
-    // The marker follows in a render that gives way to the next frame's reading.
-    startTransition(() => setPickedColor((before) => (before.equals(color) ? before : color)));
+    setPickedColor((before) => (before.equals(color) ? before : color));
   }, []);
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
@@ -103,9 +104,8 @@ export function CameraPage() {
               ref={live}
               stream={camera.stream}
               view={view}
-              markerColor={pickedColor}
               sampleSize={sampleSize}
-              onColor={onColor}
+              onColor={onLiveColor}
             />
           ) : camera.status === 'failed' ? (
             <CameraFailureView failure={camera.failure} onRetry={retry} />

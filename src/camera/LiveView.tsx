@@ -1,8 +1,10 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import type { Color } from '../color_models';
+import { startTransition, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Color } from '../color_models';
 import { CrosshairPainter, sampleRadius, type SampleSize, type Size } from '../photo';
 import { LiveColorReader } from './liveColor';
 import { useVideoFrames } from './useVideoFrames';
+
+const white = new Color(0xffffffff);
 
 /** What the camera page asks of its live view: the frame on show, to freeze. */
 export interface LiveViewHandle {
@@ -12,14 +14,14 @@ export interface LiveViewHandle {
 interface LiveViewProps {
   stream: MediaStream;
   view: Size;
-  markerColor: Color;
   sampleSize: SampleSize;
   onColor: (color: Color) => void;
   ref?: Ref<LiveViewHandle>;
 }
 
 /** The camera's picture filling the photo area under the fixed marker; each frame reports its colour. */
-export function LiveView({ stream, view, markerColor, sampleSize, onColor, ref }: LiveViewProps) {
+export function LiveView({ stream, view, sampleSize, onColor, ref }: LiveViewProps) {
+  const [markerColor, setMarkerColor] = useState(white);
   const video = useRef<HTMLVideoElement>(null);
   const reader = useMemo(() => new LiveColorReader(), []);
   useEffect(() => () => reader.release(), [reader]);
@@ -54,7 +56,10 @@ export function LiveView({ stream, view, markerColor, sampleSize, onColor, ref }
     reader.read(element, view, radius).then(
       (color) => {
         reading.current = false;
-        if (color && shown.current) onColor(color);
+        if (!color || !shown.current) return;
+        onColor(color);
+        // The marker follows in a render that gives way to the next frame's reading.
+        startTransition(() => setMarkerColor((before) => (before.equals(color) ? before : color)));
       },
       () => {
         reading.current = false;
