@@ -34,6 +34,7 @@ test.use({
 declare global {
   interface Window {
     __frameToBar: number[];
+    __callbackToBar: number[];
     __frameToPaint: number[];
     __cameraLongFrames: number[];
   }
@@ -61,14 +62,17 @@ for (const [sample, stored] of [
       () =>
         new Promise<void>((resolve) => {
           window.__frameToBar = [];
+          window.__callbackToBar = [];
           window.__frameToPaint = [];
           window.__cameraLongFrames = [];
           const video = document.querySelector<HTMLVideoElement>('section.stack-page:last-of-type video')!;
           const hex = document.querySelector('section.stack-page:last-of-type [data-testid=preview-hex]')!;
           let frameAt = 0;
+          let calledAt = 0;
           let frames = 0;
           const onFrame = (now: number) => {
             frameAt = now;
+            calledAt = performance.now();
             if (++frames < 150) video.requestVideoFrameCallback(onFrame);
             else {
               observer.disconnect();
@@ -80,6 +84,7 @@ for (const [sample, stored] of [
             if (!frameAt) return;
             const since = frameAt;
             window.__frameToBar.push(performance.now() - since);
+            window.__callbackToBar.push(performance.now() - calledAt);
             requestAnimationFrame(() =>
               setTimeout(() => window.__frameToPaint.push(performance.now() - since)),
             );
@@ -92,8 +97,9 @@ for (const [sample, stored] of [
         }),
     );
     await throttleCpu(session, 1);
-    const { toBar, toPaint, longFrames } = await page.evaluate(() => ({
+    const { toBar, fromCallback, toPaint, longFrames } = await page.evaluate(() => ({
       toBar: window.__frameToBar,
+      fromCallback: window.__callbackToBar,
       toPaint: window.__frameToPaint,
       longFrames: window.__cameraLongFrames,
     }));
@@ -102,6 +108,9 @@ for (const [sample, stored] of [
       'frames with a new colour': toBar.length,
       'frame to bar p50 (ms)': percentile(toBar, 50),
       'frame to bar p95 (ms)': percentile(toBar, 95),
+      // Less the time the browser took to start the frame's callbacks, which is not the page's own.
+      'frame callbacks to bar p50 (ms)': percentile(fromCallback, 50),
+      'frame callbacks to bar p95 (ms)': percentile(fromCallback, 95),
       'frame to painted p50 (ms)': percentile(toPaint, 50),
       'frame to painted p95 (ms)': percentile(toPaint, 95),
       'long animation frames': longFrames.length,

@@ -9,7 +9,6 @@ interface PhotoChooserButtonProps {
   camera?: boolean;
   /** Names the hidden file input, for tests that hand it a file. */
   testId: string;
-  type?: ButtonType;
   className?: string;
   onFile: (file: File) => void;
 }
@@ -20,7 +19,6 @@ export function PhotoChooserButton({
   icon,
   camera = false,
   testId,
-  type = ButtonType.filled,
   className,
   onFile,
 }: PhotoChooserButtonProps) {
@@ -35,10 +33,10 @@ export function PhotoChooserButton({
     <>
       <AppButton
         label={label}
-        type={type}
+        type={ButtonType.filled}
         size={ButtonSize.middle}
         className={className}
-        icon={<Icon src={icon} tint={type === ButtonType.outlined ? 'var(--ink)' : undefined} />}
+        icon={<Icon src={icon} />}
         onTap={() => input.current?.click()}
       />
       <input
