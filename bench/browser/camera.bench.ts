@@ -6,6 +6,39 @@ import { expect, test } from '../../e2e/support/test';
 import { writeClip } from '../../e2e/support/y4m';
 import { percentile, report, throttleCpu } from './mainThread';
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/**
+ * The main thread's work between the two marks, from a Chromium trace: the sum of its top-level tasks
+ * (the page's, the benchmark's own observers, and the browser's style, layout and paint), in ms.
+ */
+function mainThreadWork(events: readonly TraceEvent[]): number {
+  const mark = (name: string) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'))!;
+  const [start, end] = [mark('camera-start'), mark('camera-end')];
+  let busy = 0;
+  let last = 0;
+  for (const e of events
+    .filter((e) => e.ph === 'X' && e.cat.includes('toplevel') && e.pid === start.pid && e.tid === start.tid)
+    .sort((a, b) => a.ts - b.ts)) {
+    // Top-level tasks only: one run inside another is already in it.
+    if (e.ts < start.ts || e.ts > end.ts || e.ts < last) continue;
+    last = e.ts + (e.dur ?? 0);
+    busy += e.dur ?? 0;
+  }
+  return busy / 1000;
+}
+
+/** Camera frames measured in each run. */
+const frames = 150;
+
 // A camera's frames at 1280 x 720, each of another colour, so that every frame gives the bar a new one.
 const clip = join(mkdtempSync(join(tmpdir(), 'camera-bench-')), 'clip.y4m');
 writeClip(
@@ -46,6 +79,7 @@ for (const [sample, stored] of [
 ] as const) {
   test(`the live bar from a camera frame to its new colour, "${sample}", at 4x CPU throttling`, async ({
     page,
+    browser,
   }) => {
     await page.addInitScript((stored) => window.localStorage.setItem('sampleSize', stored), stored);
     await page.goto('/');
@@ -55,11 +89,12 @@ for (const [sample, stored] of [
     await expect(page.locator('.stack-page--entering')).toHaveCount(0);
 
     const session = await page.context().newCDPSession(page);
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'], screenshots: false });
     await throttleCpu(session, 4);
     // Each frame's callbacks run together: this one, registered after the page's, marks when the
     // frame came; the bar's hex changing marks when its colour did, and the frame after, its paint.
     await page.evaluate(
-      () =>
+      (frames) =>
         new Promise<void>((resolve) => {
           window.__frameToBar = [];
           window.__callbackToBar = [];
@@ -67,14 +102,16 @@ for (const [sample, stored] of [
           window.__cameraLongFrames = [];
           const video = document.querySelector<HTMLVideoElement>('section.stack-page:last-of-type video')!;
           const hex = document.querySelector('section.stack-page:last-of-type [data-testid=preview-hex]')!;
+          performance.mark('camera-start');
           let frameAt = 0;
           let calledAt = 0;
-          let frames = 0;
+          let seen = 0;
           const onFrame = (now: number) => {
             frameAt = now;
             calledAt = performance.now();
-            if (++frames < 150) video.requestVideoFrameCallback(onFrame);
+            if (++seen < frames) video.requestVideoFrameCallback(onFrame);
             else {
+              performance.mark('camera-end');
               observer.disconnect();
               resolve();
             }
@@ -95,8 +132,11 @@ for (const [sample, stored] of [
             for (const entry of list.getEntries()) window.__cameraLongFrames.push(entry.duration);
           }).observe({ type: 'long-animation-frame', buffered: false });
         }),
+      frames,
     );
     await throttleCpu(session, 1);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const busy = mainThreadWork(trace.traceEvents);
     const { toBar, fromCallback, toPaint, longFrames } = await page.evaluate(() => ({
       toBar: window.__frameToBar,
       fromCallback: window.__callbackToBar,
@@ -113,6 +153,7 @@ for (const [sample, stored] of [
       'frame callbacks to bar p95 (ms)': percentile(fromCallback, 95),
       'frame to painted p50 (ms)': percentile(toPaint, 50),
       'frame to painted p95 (ms)': percentile(toPaint, 95),
+      'main thread per camera frame (ms)': busy / frames,
       'long animation frames': longFrames.length,
       'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
     });
