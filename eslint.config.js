@@ -15,6 +15,7 @@ const rank = {
   mixing: 4,
   kept: 4,
   recent: 4,
+  camera: 4,
   ui: 3,
   navigation: 2,
   state: 2,
@@ -25,6 +26,7 @@ const rank = {
 const entries = {
   home: { kept: ['./index.ts'], recent: ['./index.ts'] },
   selected: { mixing: ['./index.ts'], kept: ['./index.ts'], recent: ['./index.ts'] },
+  camera: { photo: ['./index.ts'] },
 };
 
 const layerZones = Object.keys(rank).flatMap((target) =>

@@ -461,6 +461,16 @@ for (const viewport of [
     await settled(page, 'Colour Wheel');
     await check('colour wheel page');
     problems.push(...(await shownWhole(page, 'colour wheel page', 'wheel')));
+
+    // Without the camera's permission: its message and the photo's ways instead.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, 'Photo uploaded');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, 'Colour Selection');
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await settled(page, 'Camera');
+    await expect(shownPage(page).getByRole('alert')).toBeVisible();
+    await check('camera page, camera refused');
     expect(problems).toEqual([]);
   });
 }

@@ -11,6 +11,8 @@ import { PageFaultBoundary } from './PageFault';
 // them before any tap needs them.
 const photoUploadedPage = lazyPage(async () => (await import('./photoRoad')).PhotoUploadedPage);
 const colorWheelPage = lazyPage(async () => (await import('./photoRoad')).ColorWheelPage);
+// The camera page loads when it is first opened: few open it, and it needs the camera's permission.
+const cameraPage = lazyPage(async () => (await import('../camera')).CameraPage);
 const selectedColorPage = lazyPage(
   async () => (await import('../selected/SelectedColorPage')).SelectedColorPage,
 );
@@ -83,6 +85,10 @@ function makeRoute({ name, argument }: RouteSettings): PageRoute | null {
       if (!(argument instanceof Color)) return null;
       const ColorWheelPage = colorWheelPage.component();
       return { name, build: () => <ColorWheelPage color={argument} /> };
+    }
+    case routeNames.camera: {
+      const CameraPage = cameraPage.component();
+      return { name, build: () => <CameraPage /> };
     }
     default:
       return null;

@@ -7,6 +7,7 @@ export const routeNames = {
   photoUploaded: '/photoUploaded',
   colorWheelPage: '/colorWheelPage',
   paintColorFromPhoto: '/paintColorFromPhoto',
+  camera: '/camera',
 } as const;
 
 /** A picture to pick a paint's colour from, and where the colour picked goes. */
@@ -29,4 +30,5 @@ export type AppRoutes = {
   /** The colour the wheel starts from. */
   [routeNames.colorWheelPage]: Color;
   [routeNames.paintColorFromPhoto]: ColorFromPhoto;
+  [routeNames.camera]: undefined;
 };

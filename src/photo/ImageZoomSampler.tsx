@@ -6,6 +6,7 @@ import { fullPictureEvent, type Picture } from './loadPicture';
 import { Loupe } from './Loupe';
 import { sampleRadius, SampleSize } from './pictureSample';
 import { photoBackground } from './pixels';
+import type { Transform } from './samplerTransform';
 import { useSamplerController } from './useSamplerController';
 import { useSamplerGestures } from './useSamplerGestures';
 import './ImageZoomSampler.css';
@@ -18,6 +19,8 @@ interface ImageZoomSamplerProps {
   /** How much of the picture around the marker makes the colour; a point by default. */
   sampleSize?: SampleSize;
   onColor: (color: Color) => void;
+  /** Where the picture is first placed; at zoom 1, whole in the view, by default. Give a constant. */
+  start?: Transform;
 }
 
 /** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
@@ -27,6 +30,7 @@ export function ImageZoomSampler({
   markerColor,
   sampleSize = SampleSize.point,
   onColor,
+  start,
 }: ImageZoomSamplerProps) {
   const place = useMemo(() => fittedRect(picture.size, view), [picture.size, view]);
   const area = useRef<HTMLDivElement>(null);
@@ -41,6 +45,7 @@ export function ImageZoomSampler({
     pixelWidth: picture.size.width,
     sampleSize,
     onColor,
+    start,
   });
   const handlers = useSamplerGestures(area, controller, view);
   const host = useRef<HTMLDivElement>(null);

@@ -3,7 +3,7 @@ import { canOpen, canProbe, decodeSize, previewSize, type DecodeFacts } from './
 import { inTurn } from './decodeQueue';
 import { decoderTurnsFrames } from './decoderOrientation';
 import type { DecodeRequest, DecodeResponse } from './decodeWorker';
-import type { Pixels } from './pixels';
+import { readPixels, type Pixels } from './pixels';
 import { isQuarterTurn } from './exifOrientation';
 import { readImageHeader, uprightSize, type ImageHeader } from './imageHeader';
 import type { Size } from './imageLayout';
@@ -35,6 +35,21 @@ export function releasePicture(picture: Picture): void {
   picture.canvas.width = 0;
   picture.canvas.height = 0;
   delete picture.pixels;
+}
+
+/**
+ * A picture of what `source` shows now (a video's current frame), drawn at its own size into a canvas
+ * of its own, with its pixels read back: it is sampled, zoomed and released like a decoded photo.
+ */
+export function pictureOf(source: CanvasImageSource, size: Size): Picture {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error(`No canvas to hold a frame of ${size.width} x ${size.height}`);
+  context.drawImage(source, 0, 0, size.width, size.height);
+  canvas.toggleAttribute('data-full', true);
+  return { canvas, size, pixels: readPixels(canvas) };
 }
 
 // The header usually sits in the first few kilobytes; a JPEG may carry megabytes of metadata before it.

@@ -43,6 +43,8 @@ interface SamplerOptions {
   pixelWidth: number;
   sampleSize: SampleSize;
   onColor: (color: Color) => void;
+  /** Where the picture is first placed; at zoom 1, whole in the view, by default. */
+  start?: Transform;
 }
 
 /** The pixels a picture's colours are read from; a picture drawn without them has them read once. */
@@ -63,6 +65,7 @@ export function useSamplerController({
   pixelWidth,
   sampleSize,
   onColor,
+  start = identity,
 }: SamplerOptions): SamplerController {
   const current = useRef<Transform>(identity);
   const picture = useRef<Picture | null>(null);
@@ -121,7 +124,7 @@ export function useSamplerController({
         const frame = { view, place };
         placedFrame.current = frame;
         picture.current = next;
-        showAndSample(before ? clampPan(carryOver(current.current, before, frame), place, view) : identity);
+        showAndSample(clampPan(before ? carryOver(current.current, before, frame) : start, place, view));
       },
       resample() {
         showAndSample(current.current);
@@ -153,7 +156,7 @@ export function useSamplerController({
         if (spot) paint(spot);
       },
     };
-  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report]);
+  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report, start]);
 
   // A new sample size reads the colour again; the first one is read as the picture is placed.
   useLayoutEffect(() => {

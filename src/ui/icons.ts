@@ -8,6 +8,7 @@ import colorPicker from '../assets/icons/color_picker.svg';
 import colorSchemes from '../assets/icons/color_schemes.svg';
 import colorWheel from '../assets/icons/color_wheel.svg';
 import keep from '../assets/icons/keep.svg';
+import liveCamera from '../assets/icons/live_camera.svg';
 import openInFull from '../assets/icons/open_in_full.svg';
 import share from '../assets/icons/share.svg';
 import takePhoto from '../assets/icons/take_photo.svg';
@@ -24,6 +25,7 @@ export const icons = {
   colorSchemes,
   colorWheel,
   keep,
+  liveCamera,
   openInFull,
   share,
   takePhoto,
