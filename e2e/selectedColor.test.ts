@@ -149,10 +149,3 @@ test('the full-screen colour is modal: Tab stays in it, Escape closes it, focus 
   await dialog.getByRole('button', { name: 'Close full screen' }).click();
   await expect(dialog).toHaveCount(0);
 });
-
-test('a reload starts again on the home page', async ({ page }) => {
-  await openSelectedColor(page);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
-  await expect(page.locator('.stack-page')).toHaveCount(1);
-});

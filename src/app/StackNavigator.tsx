@@ -136,6 +136,8 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
   }, []);
 
   const applyChange = useCallback(({ pages, opened, closed }: StackChange<Entry>) => {
+    // An overlay's step changes no page.
+    if (opened.length === 0 && closed.length === 0) return;
     for (const entry of closed) for (const callback of entry.beforePop) callback();
     setEntries(pages);
     // The pages shown come first in the stack's element, before those sliding away.
@@ -162,6 +164,8 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
     const onPopState = (event: PopStateEvent) => stack.history.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     stack.history.start();
+    // What a reload would find from now on, also where the steps from before it were not taken.
+    stack.save();
     return () => {
       stopListening();
       stopSaving();

@@ -1,6 +1,8 @@
 import { Color } from '../color_models';
+import { lastPicture } from '../state/lastPicture';
 import { ColorSelectionPage } from '../home/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
+import type { SavedPage } from './StackNavigator';
 import { routeNames, type ColorFromPhoto } from '../navigation/routeNames';
 import { lazyPage } from './lazyPage';
 
@@ -19,20 +21,41 @@ function isColorFromPhoto(argument: unknown): argument is ColorFromPhoto {
   return file instanceof File && typeof onPick === 'function';
 }
 
+/** What a page kept for a reload is opened with again; null where that is gone or was never kept. */
+async function reviveArgument({ name, argument }: RouteSettings): Promise<unknown> {
+  switch (name) {
+    case routeNames.photoUploaded: {
+      const picture = (argument as { picture?: unknown } | undefined)?.picture;
+      return typeof picture === 'string' ? lastPicture.read(picture) : null;
+    }
+    case routeNames.colorWheelPage:
+      return Number.isInteger(argument) && (argument as number) >= 0 && (argument as number) <= 0xffffffff
+        ? new Color(argument as number)
+        : null;
+    default:
+      return argument;
+  }
+}
+
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
   generateRoute: ({ name, argument }: RouteSettings): PageRoute | null => {
     switch (name) {
       case routeNames.colorSelection:
-        return { name, build: () => <ColorSelectionPage /> };
+        return { name, build: () => <ColorSelectionPage />, saved: { name } };
       case routeNames.selectedColor: {
         const SelectedColorPage = selectedColorPage.component();
-        return { name, build: () => <SelectedColorPage /> };
+        return { name, build: () => <SelectedColorPage />, saved: { name } };
       }
       case routeNames.photoUploaded: {
         if (!(argument instanceof File)) return null;
         const PhotoUploadedPage = photoUploadedPage.component();
-        return { name, build: () => <PhotoUploadedPage file={argument} /> };
+        const picture = lastPicture.keep(argument);
+        return {
+          name,
+          build: () => <PhotoUploadedPage file={argument} />,
+          ...(picture && { saved: { name, argument: { picture } } }),
+        };
       }
       case routeNames.paintColorFromPhoto: {
         if (!isColorFromPhoto(argument)) return null;
@@ -42,12 +65,29 @@ export const AppRouter = {
       case routeNames.colorWheelPage: {
         if (!(argument instanceof Color)) return null;
         const ColorWheelPage = colorWheelPage.component();
-        return { name, build: () => <ColorWheelPage color={argument} /> };
+        return {
+          name,
+          build: () => <ColorWheelPage color={argument} />,
+          saved: { name, argument: argument.value },
+        };
       }
       default:
         return null;
     }
   },
+
+  /**
+   * The pages kept for a reload, with what they are opened with again: the picture of a photo page
+   * read back from storage. A page whose argument cannot be had again becomes `null`, which opens
+   * nothing.
+   */
+  revivePages: async (steps: readonly (SavedPage | null)[]): Promise<(SavedPage | null)[]> =>
+    Promise.all(
+      steps.map(async (step) => {
+        const argument = step && (await reviveArgument(step.route));
+        return step && argument !== null ? { ...step, route: { ...step.route, argument } } : null;
+      }),
+    ),
 
   /** Loads the code of the pages kept out of the first load; resolves once all are ready. */
   prefetchPages: async (): Promise<void> => {

@@ -37,5 +37,7 @@ const root = document.getElementById('root');
 const earlyTaps = root && holdEarlyTaps(root);
 
 whenPainted(() => {
-  import('./main').then(() => earlyTaps?.replay(), showLoadFailure);
+  import('./main').then((app) => {
+    if (!app.resumesDeeper) earlyTaps?.replay();
+  }, showLoadFailure);
 });

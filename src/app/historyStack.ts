@@ -18,6 +18,7 @@ interface Overlay {
   open: boolean;
 }
 
+/** A change of the steps: of pages, or only of overlays, where both lists are empty. */
 export interface StackChange<P> {
   /** The pages shown, bottom first. */
   pages: readonly P[];
@@ -129,8 +130,9 @@ export class HistoryStack<P> {
     this.overlays.set(token, { close, open: true });
     if (known) return;
     this.whenSettled(() => {
-      if (this.overlays.get(token)?.open) this.addStep({ kind: 'overlay', token });
-      else this.overlays.delete(token);
+      if (!this.overlays.get(token)?.open) return void this.overlays.delete(token);
+      this.addStep({ kind: 'overlay', token });
+      this.emit([], []);
     });
   }
 
@@ -168,7 +170,7 @@ export class HistoryStack<P> {
         if (overlay?.open) overlay.close();
       }
     }
-    if (closed.length > 0) this.emit([], closed);
+    this.emit([], closed);
   }
 
   private reopenTo(target: number): void {
@@ -193,7 +195,9 @@ export class HistoryStack<P> {
       this.steps.pop();
       count++;
     }
-    if (count > 0) this.traverse(-count);
+    if (count === 0) return;
+    this.traverse(-count);
+    this.emit([], []);
   }
 
   private addStep(step: Step<P>): void {

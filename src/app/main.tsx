@@ -5,13 +5,32 @@ import '@fontsource/montserrat/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorApp } from './ColorApp';
+import { AppRouter } from './appRouter';
 import { registerServiceWorker } from './registerServiceWorker';
+import { positionOf } from './historyStack';
+import { readSession, type KeptSession } from './session';
+
+/** The session from before a reload, its pages' arguments read back; null where there is none to go back to. */
+async function sessionBefore(): Promise<KeptSession | null> {
+  const kept = readSession(() => window.sessionStorage);
+  if (!kept) return null;
+  try {
+    return { ...kept, steps: await AppRouter.revivePages(kept.steps) };
+  } catch {
+    return null;
+  }
+}
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
+const session = await sessionBefore();
 createRoot(root).render(
   <StrictMode>
-    <ColorApp />
+    <ColorApp session={session} />
   </StrictMode>,
 );
 registerServiceWorker();
+
+/** Whether the app opens again on pages above the home page: taps made on the still home page then miss. */
+export const resumesDeeper =
+  (session?.steps.length ?? 0) > 0 && session?.steps.length === positionOf(window.history.state);

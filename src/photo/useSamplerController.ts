@@ -10,7 +10,20 @@ import {
   sampleRadius,
   type SampleSize,
 } from './pictureSample';
-import { carryOver, clampPan, identity, type Frame, type Point, type Transform } from './samplerTransform';
+import {
+  carryOver,
+  clampPan,
+  identity,
+  readKeptView,
+  type Frame,
+  type KeptView,
+  type Point,
+  type Transform,
+} from './samplerTransform';
+import { usePageMemory } from '../navigation/navigation';
+
+/** Where the page keeps its zoom and pan for a reload. */
+const viewKey = 'view';
 import type { Picture } from './loadPicture';
 import { readPixels, type Pixels } from './pixels';
 
@@ -71,11 +84,14 @@ export function useSamplerController({
   const size = useRef(sampleSize);
   const loupe = useRef<{ side: LoupeSide | null; ink: string }>({ side: null, ink: '' });
   const report = useLatest(onColor);
+  const memory = usePageMemory();
 
   const controller = useMemo((): SamplerController => {
     const marker = { x: view.width / 2, y: view.height / 2 };
     const show = (t: Transform): void => {
       current.current = t;
+      if (placedFrame.current)
+        memory.write(viewKey, { transform: t, frame: placedFrame.current } satisfies KeptView);
       if (contentRef.current)
         contentRef.current.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
       const area = areaRef.current;
@@ -121,7 +137,10 @@ export function useSamplerController({
         const frame = { view, place };
         placedFrame.current = frame;
         picture.current = next;
-        showAndSample(before ? clampPan(carryOver(current.current, before, frame), place, view) : identity);
+        // The first placement takes up the zoom and pan from before a reload, if the page kept them.
+        const kept = before ? null : readKeptView(memory.read(viewKey));
+        const from = before ? { transform: current.current, frame: before } : kept;
+        showAndSample(from ? clampPan(carryOver(from.transform, from.frame, frame), place, view) : identity);
       },
       resample() {
         showAndSample(current.current);
@@ -153,7 +172,7 @@ export function useSamplerController({
         if (spot) paint(spot);
       },
     };
-  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report]);
+  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report, memory]);
 
   // A new sample size reads the colour again; the first one is read as the picture is placed.
   useLayoutEffect(() => {

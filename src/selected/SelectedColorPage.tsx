@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
-import { useBeforePop, useNavigator } from '../navigation/navigation';
+import { useBeforePop, useNavigator, usePageMemory } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
@@ -9,7 +9,7 @@ import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { HarmonyPanel } from './HarmonyPanel';
 import { KeepButton } from '../kept';
-import type { HarmonyType } from './harmonyType';
+import { harmonyTypes, type HarmonyType } from './harmonyType';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
 import './SelectedColorPage.css';
@@ -24,14 +24,26 @@ const MixingPanel = memo(ColorMixingPanel);
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
 const settleMs = 300;
 
+const keptTab = (value: unknown): number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) < selectedColorTabs.length
+    ? (value as number)
+    : 0;
+
+const keptHarmony = (value: unknown): HarmonyType | null =>
+  harmonyTypes.find((type) => type === value) ?? null;
+
 /** The selected colour in three tabs: its values, its harmony colours and its paint mixes. */
 export function SelectedColorPage() {
   const model = useSelectedColorModel();
   const { currentColor: color } = useSelectedColor();
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
+  // Both kept with the page, so that a reload opens it on the same tab and scheme.
+  const memory = usePageMemory();
+  const [tab, setTab] = useState(() => keptTab(memory.read('tab')));
   // Kept here rather than in the harmony tab, so that the scheme survives switching tabs.
-  const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(null);
+  const [selectedHarmony, setSelectedHarmony] = useState(() => keptHarmony(memory.read('harmony')));
+  useEffect(() => memory.write('tab', tab), [memory, tab]);
+  useEffect(() => memory.write('harmony', selectedHarmony), [memory, selectedHarmony]);
 
   useBeforePop(() => model.setExtraColors([]));
 

@@ -8,13 +8,24 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import type { Color } from '../color_models';
 import { SelectedColorModel, type SelectedColorState } from './selectedColorModel';
 
 const SelectedColorContext = createContext<SelectedColorModel | null>(null);
 
-/** Owns the one `SelectedColorModel` for as long as the app runs. */
-export function SelectedColorScope({ children }: { children: ReactNode }) {
-  const [model] = useState(() => new SelectedColorModel());
+/** Owns the one `SelectedColorModel` for as long as the app runs, starting from `initialColor` if given. */
+export function SelectedColorScope({
+  children,
+  initialColor,
+}: {
+  children: ReactNode;
+  initialColor?: Color;
+}) {
+  const [model] = useState(() => {
+    const created = new SelectedColorModel();
+    if (initialColor) created.setCurrentColor(initialColor);
+    return created;
+  });
   return <SelectedColorContext.Provider value={model}>{children}</SelectedColorContext.Provider>;
 }
 
