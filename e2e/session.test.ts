@@ -182,3 +182,12 @@ test('a tab discarded in the background comes back with its pages', async ({ pag
   await expect(photoArea(page)).toHaveAttribute('data-scale', before.scale);
   await expect(photoHex(page)).toHaveText(before.hex);
 });
+
+test('opening the app afresh in the same tab starts on the home page, in white', async ({ page }) => {
+  await pickOnHomeWheel(page, 60);
+  await openSelected(page);
+  // As from the app's icon or a link: a new visit, not a return.
+  await page.goto('/');
+  await expect(shownHeadings(page)).toHaveText(['Colour Selection']);
+  await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
+});

@@ -147,7 +147,11 @@ test('memory of the renderer while big pictures open, and after their page close
       // Tiny on disk, so nothing but its header warns of what it decodes to.
       'zero-filled 35-megapixel PNG (5900 x 5900)',
       join(folder, 'zeros.png'),
-      () => writeFileSync(join(folder, 'zeros.png'), png(5900, 5900, () => [0, 0, 0])),
+      () =>
+        writeFileSync(
+          join(folder, 'zeros.png'),
+          png(5900, 5900, () => [0, 0, 0]),
+        ),
     ],
     [
       '35-byte GIF declaring a 10000 x 9000 screen',

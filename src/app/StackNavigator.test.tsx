@@ -142,7 +142,7 @@ describe('StackNavigator while a page slides', () => {
     expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(2);
   });
 
-  it('ignores a push while a page slides away', async () => {
+  it('carries out a push made while a page slides away, as a tap on the page now shown', async () => {
     const user = userEvent.setup();
     render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
     await user.click(screen.getByRole('button', { name: 'first push' }));
@@ -150,9 +150,10 @@ describe('StackNavigator while a page slides', () => {
     act(() => window.history.back());
     await waitFor(() => expect(document.querySelector('.stack-page--exiting')).not.toBeNull());
     await user.click(screen.getByRole('button', { name: 'first push', hidden: true }));
-    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(2);
     act(slideEnds);
     expect(document.querySelector('.stack-page--exiting')).toBeNull();
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
   });
 });
 
@@ -199,11 +200,13 @@ describe('StackNavigator across a reload', () => {
     const view = render(
       <StackNavigator initialRoute="/first" generateRoute={routes} onSave={(steps) => (saved = steps)} />,
     );
-    for (const [name, argument] of steps) {
-      // One push a render: a push is ignored until the page before it has settled.
+    for (const [index, [name, argument]] of steps.entries()) {
+      // One push at a time: a push is ignored until the page before it has settled (and until the
+      // history has gone back from where an earlier test left it).
+      await waitFor(() => expect(window.history.state).toEqual({ position: index }));
       act(() => navigator.current!.push(name, argument));
-      await act(async () => {});
     }
+    await waitFor(() => expect(saved).toHaveLength(steps.length));
     return { user: userEvent.setup(), saved: () => saved, unmount: view.unmount };
   }
 

@@ -91,7 +91,7 @@ interface StackNavigatorProps {
 /**
  * A stack of named pages. Every push adds a browser history entry, and so does every dialog that a page
  * opens, so the browser's or the system's back closes exactly one of them. Covered pages stay mounted
- * and keep their state. A push is ignored while a page slides, or while another push is on its way:
+ * and keep their state. A push is ignored while a page slides in, or while another push is on its way:
  * a second tap on what opened a page, before that page covers it, opens nothing more.
  */
 export function StackNavigator({ initialRoute, generateRoute, restored, onSave }: StackNavigatorProps) {
@@ -122,10 +122,16 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
   const focusRequest = useRef<(() => HTMLElement | null | undefined) | null>(null);
   /** The pages sliding in or away, by id, from their change until their slide has ended. */
   const sliding = useRef(new Set<number>());
+  /**
+   * Of those, the pages sliding in: a push meanwhile is a second tap on what opened them. A push while
+   * a page slides away is a tap on the page now shown, and is carried out.
+   */
+  const slidingIn = useRef(new Set<number>());
   /** A push asked for whose page has not opened yet (it waits for the history's traversal). */
   const pushing = useRef(false);
 
   const slideEnded = useCallback((id: number) => {
+    slidingIn.current.delete(id);
     if (!sliding.current.delete(id)) return;
     setEntering((current) =>
       current.has(id) ? new Set([...current].filter((other) => other !== id)) : current,
@@ -145,7 +151,10 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
     const heading = () => topElement()?.querySelector<HTMLElement>('h1');
     if (opened.length > 0) {
       pushing.current = false;
-      for (const entry of opened) sliding.current.add(entry.id);
+      for (const entry of opened) {
+        sliding.current.add(entry.id);
+        slidingIn.current.add(entry.id);
+      }
       setEntering((current) => new Set([...current, ...opened.map((entry) => entry.id)]));
       focusRequest.current = heading;
     }
@@ -217,7 +226,7 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
   const navigator = useMemo<Navigator<RouteTable>>(
     () => ({
       push(name: string, argument?: unknown) {
-        if (pushing.current || sliding.current.size > 0) return;
+        if (pushing.current || slidingIn.current.size > 0) return;
         const route = generateRoute({ name, argument });
         if (!route) return;
         pushing.current = true;

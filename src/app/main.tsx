@@ -10,8 +10,20 @@ import { registerServiceWorker } from './registerServiceWorker';
 import { positionOf } from './historyStack';
 import { readSession, type KeptSession } from './session';
 
+/**
+ * Whether this page load returns to a session: a reload, Back or Forward from another site, or a tab
+ * that the browser discarded and loads again. Anything else opens the app afresh, a link or the
+ * app's icon among them (a tab opened from this one even has a copy of its session storage).
+ */
+function returning(): boolean {
+  if ((document as { wasDiscarded?: boolean }).wasDiscarded) return true;
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.type === 'reload' || entry?.type === 'back_forward';
+}
+
 /** The session from before a reload, its pages' arguments read back; null where there is none to go back to. */
 async function sessionBefore(): Promise<KeptSession | null> {
+  if (!returning()) return null;
   const kept = readSession(() => window.sessionStorage);
   if (!kept) return null;
   try {

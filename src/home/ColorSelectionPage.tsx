@@ -9,6 +9,7 @@ import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
+import { UpdateNotice } from './UpdateNotice';
 import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
 import { ColorWheelPanel } from '../ui/ColorWheelPanel';
 import { KeptColorsRow } from '../kept';
@@ -85,6 +86,7 @@ export function ColorSelectionPage() {
           />
         </div>
         <KeptColorsRow />
+        <UpdateNotice />
         <AddPhotoSection />
       </main>
     </>
