@@ -75,6 +75,8 @@ test('a tab of the old version keeps working while a new version arrives and ano
   server.serve(versions.second);
   await old.evaluate(async () => (await navigator.serviceWorker.ready).update());
   await expect(notice(old)).toBeVisible();
+  const reload = (await notice(old).getByRole('button', { name: 'Reload' }).boundingBox())!;
+  expect(Math.min(reload.width, reload.height)).toBeGreaterThanOrEqual(44);
 
   // A second tab has the new version waiting too, and moves to it with "Reload".
   const other = await context.newPage();

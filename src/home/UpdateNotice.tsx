@@ -11,14 +11,16 @@ export function UpdateNotice() {
   if (!ready) return null;
   return (
     <div className="update-notice" role="status">
-      <span className="text-regular text-14">A new version is ready</span>
-      <button
-        type="button"
-        className="update-notice__reload text-semibold text-14"
-        onClick={appUpdate.reload}
-      >
-        Reload
-      </button>
+      <div className="update-notice__card">
+        <span className="text-regular text-14">A new version is ready</span>
+        <button
+          type="button"
+          className="update-notice__reload text-semibold text-14"
+          onClick={appUpdate.reload}
+        >
+          Reload
+        </button>
+      </div>
     </div>
   );
 }
