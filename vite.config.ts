@@ -169,7 +169,8 @@ function themeColorMeta(): Plugin {
  * then differ in every file, as two versions do (the update test serves one after the other).
  */
 const buildNote = process.env.COLOUR_FINDER_BUILD_NOTE?.replace(/\*\//g, '');
-const noted = buildNote ? { postFooter: `/* ${buildNote} */` } : {};
+// Given only with a note: any output options at all change how the build splits its chunks.
+const noted = buildNote ? { rollupOptions: { output: { postFooter: `/* ${buildNote} */` } } } : {};
 
 export default defineConfig({
   plugins: [
@@ -216,8 +217,8 @@ export default defineConfig({
     }),
   ],
   // The workers are bundled apart, with options of their own.
-  worker: { rollupOptions: { output: noted } },
+  worker: noted,
   // Every browser the app runs in preloads modules itself.
-  build: { modulePreload: { polyfill: false }, rollupOptions: { output: noted } },
+  build: { modulePreload: { polyfill: false }, ...noted },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -138,6 +138,9 @@ describe('StackNavigator while a page slides', () => {
     expect(window.history.state).toEqual({ position: start.position + 1 });
 
     act(slideEnds);
+    // A tap that still reaches the page below, as one in the last moment of the slide can, pushes nothing.
+    await user.click(screen.getByRole('button', { name: 'first push', hidden: true }));
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'second (from first) push' }));
     expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(2);
   });
@@ -187,16 +190,32 @@ describe('StackNavigator across a reload', () => {
   /** Opens the pages as the app did before the reload, and gives what the navigator saved last. */
   async function before(steps: [string, string?][]) {
     let saved: (SavedPage | null)[] = [];
+    // The navigator of the page on top, the one whose taps push.
     const navigator: { current: Navigator<RouteTable> | null } = { current: null };
-    function First() {
+    function Capture() {
       const own = useNavigator<RouteTable>();
       useEffect(() => {
         navigator.current = own;
       });
-      return <h1>first</h1>;
+      return null;
     }
-    const routes: RouteGenerator = (settings) =>
-      settings.name === '/first' ? { name: '/first', build: () => <First /> } : rememberingRoutes(settings);
+    const routes: RouteGenerator = (settings) => {
+      const route =
+        settings.name === '/first'
+          ? { name: '/first', build: () => <h1>first</h1> }
+          : rememberingRoutes(settings);
+      return (
+        route && {
+          ...route,
+          build: () => (
+            <>
+              <Capture />
+              {route.build()}
+            </>
+          ),
+        }
+      );
+    };
     const view = render(
       <StackNavigator initialRoute="/first" generateRoute={routes} onSave={(steps) => (saved = steps)} />,
     );

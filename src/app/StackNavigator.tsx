@@ -25,6 +25,8 @@ interface Entry {
   /** What the page keeps for a reload, as plain values. */
   kept: Record<string, unknown>;
   memory: PageMemory;
+  /** The navigator that the page uses: it pushes only while the page is on top. */
+  navigator: Navigator<RouteTable>;
 }
 
 /** A page as it is kept for a reload: how it is opened again, and what it kept. */
@@ -40,9 +42,10 @@ function makeEntry(
   opener: HTMLElement | null,
   kept: Record<string, unknown>,
   onWrite: () => void,
+  navigatorOf: (entry: Entry) => Navigator<RouteTable>,
 ): Entry {
   const beforePop = new Set<() => void>();
-  return {
+  const entry: Omit<Entry, 'navigator'> = {
     id: nextId++,
     route,
     opener,
@@ -60,6 +63,7 @@ function makeEntry(
       },
     },
   };
+  return Object.assign(entry, { navigator: navigatorOf(entry as Entry) });
 }
 
 /** The steps above the first page as a reload takes them back; nothing above a page that cannot come back. */
@@ -96,10 +100,22 @@ interface StackNavigatorProps {
  */
 export function StackNavigator({ initialRoute, generateRoute, restored, onSave }: StackNavigatorProps) {
   const latestOnSave = useLatest(onSave);
+  // The navigator's push, for the pages' own navigators, which are made before it.
+  const pushOnTop = useRef<Navigator<RouteTable>['push']>(() => {});
   const [stack] = useState(() => {
     const save = () => latestOnSave.current?.(savedSteps(history.shape));
+    // A covered page, or one being covered, pushes nothing: a tap can reach it only while the page
+    // above slides in, and is then a second tap on what opened that page.
+    const navigatorOf = (page: Entry): Navigator<RouteTable> => ({
+      push: (name, ...argument) => {
+        if (history.pages.at(-1) === page) pushOnTop.current(name, ...argument);
+      },
+      pop: () => history.back(),
+      openOverlay: (token, close) => history.openOverlay(token, close),
+      releaseOverlay: (token) => history.releaseOverlay(token),
+    });
     const entry = (route: PageRoute, opener: HTMLElement | null, kept: Record<string, unknown> = {}) =>
-      makeEntry(route, opener, kept, save);
+      makeEntry(route, opener, kept, save, navigatorOf);
     const first = generateRoute({ name: initialRoute });
     if (!first) throw new Error(`No route for the initial page ${initialRoute}`);
     const pages = (restored ?? []).map((saved) => {
@@ -239,6 +255,10 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
     [generateRoute, stack],
   );
 
+  useLayoutEffect(() => {
+    pushOnTop.current = (name, ...argument) => navigator.push(name, ...argument);
+  }, [navigator]);
+
   const topIndex = entries.length - 1;
   const topSettled = !entering.has(entries[topIndex]!.id) && exiting.length === 0;
 
@@ -266,11 +286,15 @@ export function StackNavigator({ initialRoute, generateRoute, restored, onSave }
               aria-hidden={hidden || undefined}
               data-entry={entry.id}
             >
-              <BeforePopContext.Provider value={entry.registerBeforePop}>
-                <PageMemoryContext.Provider value={entry.memory}>
-                  <PageShownContext.Provider value={!hidden}>{entry.route.build()}</PageShownContext.Provider>
-                </PageMemoryContext.Provider>
-              </BeforePopContext.Provider>
+              <NavigatorContext.Provider value={entry.navigator}>
+                <BeforePopContext.Provider value={entry.registerBeforePop}>
+                  <PageMemoryContext.Provider value={entry.memory}>
+                    <PageShownContext.Provider value={!hidden}>
+                      {entry.route.build()}
+                    </PageShownContext.Provider>
+                  </PageMemoryContext.Provider>
+                </BeforePopContext.Provider>
+              </NavigatorContext.Provider>
             </section>
           );
         })}

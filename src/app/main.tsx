@@ -35,14 +35,19 @@ async function sessionBefore(): Promise<KeptSession | null> {
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
-const session = await sessionBefore();
-createRoot(root).render(
-  <StrictMode>
-    <ColorApp session={session} />
-  </StrictMode>,
-);
-registerServiceWorker();
 
-/** Whether the app opens again on pages above the home page: taps made on the still home page then miss. */
-export const resumesDeeper =
-  (session?.steps.length ?? 0) > 0 && session?.steps.length === positionOf(window.history.state);
+/**
+ * Resolves once the app is rendered, with whether it opens again on pages above the home page: taps
+ * made on the still home page then miss. (Not a top-level await: the build would then split every
+ * module shared with a later chunk out of this one.)
+ */
+export const started: Promise<{ resumesDeeper: boolean }> = sessionBefore().then((session) => {
+  createRoot(root).render(
+    <StrictMode>
+      <ColorApp session={session} />
+    </StrictMode>,
+  );
+  registerServiceWorker();
+  const depth = session?.steps.length ?? 0;
+  return { resumesDeeper: depth > 0 && depth === positionOf(window.history.state) };
+});
