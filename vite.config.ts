@@ -164,6 +164,14 @@ function themeColorMeta(): Plugin {
   };
 }
 
+/**
+ * A note at the end of every script, where `COLOUR_FINDER_BUILD_NOTE` is set: two builds of one source
+ * then differ in every file, as two versions do (the update test serves one after the other).
+ */
+const buildNote = process.env.COLOUR_FINDER_BUILD_NOTE?.replace(/\*\//g, '');
+// Given only with a note: any output options at all change how the build splits its chunks.
+const noted = buildNote ? { rollupOptions: { output: { postFooter: `/* ${buildNote} */` } } } : {};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -171,7 +179,6 @@ export default defineConfig({
     linkFirstPaintFiles(),
     themeColorMeta(),
     VitePWA({
-      registerType: 'autoUpdate',
       // Registered by the app itself, which ignores a refusal: the generated script leaves it uncaught.
       injectRegister: false,
       // The icons are already in the precache through globPatterns.
@@ -199,17 +206,19 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      // The app's own worker (src/app/sw.ts): it keeps each version's files while a tab runs it.
+      strategies: 'injectManifest',
+      srcDir: 'src/app',
+      filename: 'sw.ts',
+      injectManifest: {
         // The web manifest is precached by the plugin itself.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        navigateFallback: 'index.html',
-        // The first visit is controlled at once, so the app works offline from then on.
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],
+  // The workers are bundled apart, with options of their own.
+  worker: noted,
   // Every browser the app runs in preloads modules itself.
-  build: { modulePreload: { polyfill: false } },
+  build: { modulePreload: { polyfill: false }, ...noted },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -77,7 +77,8 @@ for (const viewport of [
       await expect(closestCards(panel)).toHaveCount(5);
       await expect(panel.getByRole('heading', { name: /^Colour mix/ })).toHaveCount(0);
 
-      await page.reload();
+      // A later visit, which opens the app afresh: a reload would open again the pages left open.
+      await page.goto('/');
       const again = await openMixingTabFor(page, '#B36B24');
       await expect(again.getByRole('radio', { name: 'Closest mixes' })).toBeChecked();
       await expect(closestCards(again)).toHaveCount(5);

@@ -175,7 +175,8 @@ test('the main road runs under the policy without a single violation', async ({ 
   });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await context.setOffline(true);
-  await page.reload();
+  // A later visit, which opens the app afresh: a reload would open again the pages left open.
+  await page.goto('/');
   await settled(page, 'Colour Selection');
   expect(await policyOf(page)).toContain("script-src 'self'");
 

@@ -145,7 +145,7 @@ const named: [string, Step[], PageName[]][] = [
   [
     'Back after a reload on a deeper page',
     [push('photo'), push('wheel'), new Reload(), push('selected'), new BrowserBack()],
-    ['home'],
+    ['home', 'photo', 'wheel'],
   ],
   [
     'two Backs, then two Forwards open both pages again',

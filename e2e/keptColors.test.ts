@@ -44,7 +44,8 @@ test('kept colours come back offline; a tap makes one current, a long press remo
   await expect.poll(() => labels(page)).toEqual(kept);
 
   await context.setOffline(true);
-  await page.reload();
+  // A later visit, which opens the app afresh: a reload would open again the pages left open.
+  await page.goto('/');
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
   await expect.poll(() => labels(page)).toEqual(kept);
   // Each kept with the name it had when it was kept.

@@ -35,7 +35,8 @@ test('the notice shows on the first visit, its toggle silences it for good, and 
   await expect(notice).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('colorMixingDialog'))).toBe('true');
 
-  await page.reload();
+  // A later visit, which opens the app afresh: a reload would open again the pages left open.
+  await page.goto('/');
   await pickOnHomeWheel(page, 30, 80, 70);
   await openMixingTab(page);
   await expect(panel.getByRole('heading', { name: 'Colour mix 1' })).toBeVisible();
@@ -229,7 +230,8 @@ test('a paint unchecked in "My paints" leaves every mix, and the choice survives
     panel.getByRole('region', { name: 'Basic colour palette' }).getByRole('button', { name: `Copy ${name}` }),
   ).toHaveCount(0);
 
-  await page.reload();
+  // A later visit, which opens the app afresh: a reload would open again the pages left open.
+  await page.goto('/');
   await pickOnHomeWheel(page, 30, 80, 70);
   await openMixingTab(page);
   await expect(panel.locator('.mix-card')).toHaveCount(5);

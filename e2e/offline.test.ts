@@ -53,7 +53,7 @@ test('after the first visit the app starts with no network', async ({ page, cont
 
 test('the worker precaches every file once, the web manifest with an id among them', async ({ request }) => {
   const worker = await (await request.get('/sw.js')).text();
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => url);
+  const urls = [...worker.matchAll(/"?url"?:"([^"]+)"/g)].map(([, url]) => url);
   expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
   // The chunks that load on demand, or ahead of a tap, are there for a later visit with no network.

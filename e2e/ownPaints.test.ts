@@ -121,7 +121,8 @@ for (const viewport of sizes) {
       await expect(sheet(page)).toContainText('40 of 40');
       await sheet(page).getByRole('button', { name: 'Done' }).tap();
       await expect(chip).toHaveCount(0);
-      await page.reload();
+      // A later visit, which opens the app afresh: a reload would open again the pages left open.
+      await page.goto('/');
       expect(
         await page.evaluate(async () => {
           const { paints } = await new Promise<{ paints: unknown[] }>((resolve) => {
@@ -163,7 +164,8 @@ for (const viewport of sizes) {
       await expect(colorField(page)).toHaveValue('#40E0D0');
 
       // Reload-safe: the draft is there when the form opens again.
-      await page.reload();
+      // A later visit, which opens the app afresh: a reload would open again the pages left open.
+      await page.goto('/');
       await openMixingTab(page, '#40E0D0');
       await openForm(page);
       await expect(nameField(page)).toHaveValue('Cobalt Teal');

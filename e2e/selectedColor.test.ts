@@ -96,20 +96,31 @@ test('the hue slider changes the colour, and back shows it on the home page', as
   await expect(page.getByTestId('preview-hex')).toHaveText(shown);
 });
 
-test('two quick taps stack two pages, and two backs return through both', async ({ page }) => {
-  const bar = page.getByRole('button', { name: /Open selected colour/ });
-  const barBox = (await bar.boundingBox())!;
-  const x = barBox.x + 30;
-  const y = barBox.y + barBox.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-  await expect(page.locator('.stack-page')).toHaveCount(3);
-  await page.goBack();
-  await expect(page.locator('.stack-page')).toHaveCount(2);
-  await expect(page.getByRole('heading', { name: 'Selected colour' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
-  await expect(page.locator('.stack-page')).toHaveCount(1);
+test.describe('taps on the bar while "Selected colour" opens open it once', () => {
+  const cases: [string, number, number][] = [
+    ['two taps 60 ms apart', 2, 60],
+    ['two taps 120 ms apart', 2, 120],
+    ['two taps 200 ms apart', 2, 200],
+    ['fifty taps', 50, 20],
+  ];
+  for (const [title, taps, apart] of cases) {
+    test(title, async ({ page }) => {
+      const bar = page.getByRole('button', { name: /Open selected colour/ });
+      const barBox = (await bar.boundingBox())!;
+      const x = barBox.x + 30;
+      const y = barBox.y + barBox.height / 2;
+      for (let tap = 0; tap < taps; tap++) {
+        if (tap > 0) await page.waitForTimeout(apart);
+        await page.touchscreen.tap(x, y);
+      }
+      await expect(page.getByRole('heading', { name: 'Selected colour' })).toBeVisible();
+      await expect(page.locator('.stack-page')).toHaveCount(2);
+      // One Back is home again, with no page left over.
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
+      await expect(page.locator('.stack-page')).toHaveCount(1);
+    });
+  }
 });
 
 test('the full-screen colour is modal: Tab stays in it, Escape closes it, focus returns to its button', async ({
@@ -137,11 +148,4 @@ test('the full-screen colour is modal: Tab stays in it, Escape closes it, focus 
   await opener.click();
   await dialog.getByRole('button', { name: 'Close full screen' }).click();
   await expect(dialog).toHaveCount(0);
-});
-
-test('a reload starts again on the home page', async ({ page }) => {
-  await openSelectedColor(page);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
-  await expect(page.locator('.stack-page')).toHaveCount(1);
 });

@@ -144,6 +144,16 @@ test('memory of the renderer while big pictures open, and after their page close
     ],
     ['35-megapixel PNG (7000 x 5000)', join(folder, 'large.png'), () => photoPng(join(folder, 'large.png'))],
     [
+      // Tiny on disk, so nothing but its header warns of what it decodes to.
+      'zero-filled 35-megapixel PNG (5900 x 5900)',
+      join(folder, 'zeros.png'),
+      () =>
+        writeFileSync(
+          join(folder, 'zeros.png'),
+          png(5900, 5900, () => [0, 0, 0]),
+        ),
+    ],
+    [
       '35-byte GIF declaring a 10000 x 9000 screen',
       join(folder, 'screen.gif'),
       () =>

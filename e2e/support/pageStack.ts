@@ -93,9 +93,12 @@ export class PageStack {
     return { opened: true };
   }
 
-  /** A reload starts again on the first page; what Back closed before it cannot be opened again. */
+  /**
+   * A reload opens the same pages again, each afresh and opened by nothing on the page below (so a Back
+   * gives focus to the page's heading); what Back closed before it cannot be opened again.
+   */
   reload() {
-    this.entries = [{ name: 'home', id: nextId++, openedFrom: -1 }];
+    this.entries = this.entries.map(({ name }) => ({ name, id: nextId++, openedFrom: -1 }));
     this.forward = [];
   }
 }

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { readColorLink } from '../navigation/colorLink';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { useMessageBar } from '../ui/MessageBar';
 import { routeNames } from '../navigation/routeNames';
+import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { AppProviders } from './AppProviders';
 import { AppRouter } from './appRouter';
-import { StackNavigator } from './StackNavigator';
+import { keepSession, sessionColor, type KeptSession } from './session';
+import { StackNavigator, type SavedPage } from './StackNavigator';
 import './app.css';
 
 export const badLinkMessage = 'That link holds no colour';
@@ -32,7 +34,38 @@ function BadLinkMessage() {
   return null;
 }
 
-export function ColorApp() {
+/** The page stack, kept in the tab's session storage after every change, and opened again from it. */
+function SessionNavigator({ restored }: { restored: readonly (SavedPage | null)[] | undefined }) {
+  const model = useSelectedColorModel();
+  // The navigator tells its steps in its first effect, which runs before this component's own.
+  const latestSteps = useRef<(SavedPage | null)[]>([]);
+  const keeper = useRef<ReturnType<typeof keepSession> | null>(null);
+  const onSave = useCallback((steps: (SavedPage | null)[]) => {
+    latestSteps.current = steps;
+    keeper.current?.steps(steps);
+  }, []);
+  useEffect(() => {
+    const kept = keepSession(() => window.sessionStorage, model);
+    kept.steps(latestSteps.current);
+    keeper.current = kept;
+    return () => {
+      kept.stop();
+      keeper.current = null;
+    };
+  }, [model]);
+  return (
+    <StackNavigator
+      initialRoute={routeNames.colorSelection}
+      startRoutes={startRoutes}
+      generateRoute={AppRouter.generateRoute}
+      restored={restored}
+      onSave={onSave}
+    />
+  );
+}
+
+/** The app; `session` is what a reload found of the session before it, if anything. */
+export function ColorApp({ session = null }: { session?: KeptSession | null }) {
   // The pages kept out of the first load are fetched as soon as the home page is up, long before a
   // finger can reach them; a failure (offline before the worker has them) is tried again when the page opens.
   // The own paints are read then too (their code loaded apart, as only later pages show them), so that
@@ -47,13 +80,13 @@ export function ColorApp() {
   );
 
   return (
-    <AppProviders initialColor={startLink.kind === 'color' ? startLink.link.color : undefined}>
+    <AppProviders
+      initialColor={
+        startLink.kind === 'color' ? startLink.link.color : session ? sessionColor(session) : undefined
+      }
+    >
       {startLink.kind === 'bad' && <BadLinkMessage />}
-      <StackNavigator
-        initialRoute={routeNames.colorSelection}
-        startRoutes={startRoutes}
-        generateRoute={AppRouter.generateRoute}
-      />
+      <SessionNavigator restored={session?.steps} />
     </AppProviders>
   );
 }

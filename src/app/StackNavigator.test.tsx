@@ -1,15 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, StrictMode, Suspense, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   useBackCloses,
+  usePageMemory,
   useBeforePop,
   useNavigator,
+  type Navigator,
   type RouteGenerator,
   type RouteTable,
 } from '../navigation/navigation';
-import { StackNavigator } from './StackNavigator';
+import { StackNavigator, type SavedPage } from './StackNavigator';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -132,6 +134,158 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('StackNavigator while a page slides', () => {
+  // jsdom runs no animations: here each page's slide runs until its animationend is fired.
+  const running = [{ playState: 'running' }] as unknown as Animation[];
+  beforeEach(() => {
+    Element.prototype.getAnimations = () => running;
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).getAnimations;
+  });
+
+  const slideEnds = () =>
+    document
+      .querySelectorAll('section.stack-page')
+      .forEach((section) => section.dispatchEvent(new Event('animationend', { bubbles: true })));
+
+  it('ignores a push until the slide has ended, the second of two quick taps among them', async () => {
+    const user = userEvent.setup();
+    const start = window.history.state as { position: number };
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    const push = screen.getByRole('button', { name: 'first push' });
+    await user.click(push);
+    await user.click(push);
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
+    expect(window.history.state).toEqual({ position: start.position + 1 });
+
+    act(slideEnds);
+    // A tap that still reaches the page below, as one in the last moment of the slide can, pushes nothing.
+    await user.click(screen.getByRole('button', { name: 'first push', hidden: true }));
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'second (from first) push' }));
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(2);
+  });
+
+  it('carries out a push made while a page slides away, as a tap on the page now shown', async () => {
+    const user = userEvent.setup();
+    render(<StackNavigator initialRoute="/first" generateRoute={routes} />);
+    await user.click(screen.getByRole('button', { name: 'first push' }));
+    act(slideEnds);
+    act(() => window.history.back());
+    await waitFor(() => expect(document.querySelector('.stack-page--exiting')).not.toBeNull());
+    await user.click(screen.getByRole('button', { name: 'first push', hidden: true }));
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(2);
+    act(slideEnds);
+    expect(document.querySelector('.stack-page--exiting')).toBeNull();
+    expect(screen.getAllByRole('heading', { hidden: true, name: /second/ })).toHaveLength(1);
+  });
+});
+
+describe('StackNavigator across a reload', () => {
+  function Remembering({ name }: { name: string }) {
+    const memory = usePageMemory();
+    const [count, setCount] = useState(() => (memory.read('count') as number | undefined) ?? 0);
+    return (
+      <div>
+        <h1>{name}</h1>
+        <button
+          onClick={() => {
+            memory.write('count', count + 1);
+            setCount(count + 1);
+          }}
+        >{`${name} count ${count}`}</button>
+      </div>
+    );
+  }
+  const rememberingRoutes: RouteGenerator = ({ name, argument }) => {
+    if (name === '/first') return { name, build: () => <Counter name="first" /> };
+    if (name === '/second') {
+      if (typeof argument !== 'string') return null;
+      return { name, build: () => <Remembering name={argument} />, saved: { name, argument } };
+    }
+    // A page opened with what JSON cannot keep: it does not come back.
+    if (name === '/callback') return { name, build: () => <Remembering name="callback" /> };
+    return null;
+  };
+
+  /** Opens the pages as the app did before the reload, and gives what the navigator saved last. */
+  async function before(steps: [string, string?][]) {
+    let saved: (SavedPage | null)[] = [];
+    // The navigator of the page on top, the one whose taps push.
+    const navigator: { current: Navigator<RouteTable> | null } = { current: null };
+    function Capture() {
+      const own = useNavigator<RouteTable>();
+      useEffect(() => {
+        navigator.current = own;
+      });
+      return null;
+    }
+    const routes: RouteGenerator = (settings) => {
+      const route =
+        settings.name === '/first'
+          ? { name: '/first', build: () => <h1>first</h1> }
+          : rememberingRoutes(settings);
+      return (
+        route && {
+          ...route,
+          build: () => (
+            <>
+              <Capture />
+              {route.build()}
+            </>
+          ),
+        }
+      );
+    };
+    const view = render(
+      <StackNavigator initialRoute="/first" generateRoute={routes} onSave={(steps) => (saved = steps)} />,
+    );
+    for (const [index, [name, argument]] of steps.entries()) {
+      // One push at a time: a push is ignored until the page before it has settled (and until the
+      // history has gone back from where an earlier test left it).
+      await waitFor(() => expect(window.history.state).toEqual({ position: index }));
+      act(() => navigator.current!.push(name, argument));
+    }
+    await waitFor(() => expect(saved).toHaveLength(steps.length));
+    return { user: userEvent.setup(), saved: () => saved, unmount: view.unmount };
+  }
+
+  it('opens the pages again with what they kept, and Back walks them', async () => {
+    const { user, saved, unmount } = await before([['/second', 'a']]);
+    await user.click(screen.getByRole('button', { name: 'a count 0' }));
+    await user.click(screen.getByRole('button', { name: 'a count 1' }));
+    expect(saved()).toEqual([{ route: { name: '/second', argument: 'a' }, memory: { count: 2 } }]);
+    unmount();
+
+    render(<StackNavigator initialRoute="/first" generateRoute={rememberingRoutes} restored={saved()} />);
+    expect(screen.getByRole('button', { name: 'a count 2' })).toBeInTheDocument();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'first' })).toBeInTheDocument());
+    expect(screen.queryByRole('heading', { name: 'a', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it('keeps no page that cannot come back, nor what lies above it', async () => {
+    const { saved, unmount } = await before([['/callback'], ['/second', 'b']]);
+    expect(saved()).toEqual([null, null]);
+    unmount();
+  });
+
+  it('starts on the first page when what was kept does not match the history', () => {
+    window.history.replaceState({ position: 0 }, '');
+    render(
+      <StackNavigator
+        initialRoute="/first"
+        generateRoute={rememberingRoutes}
+        restored={[{ route: { name: '/second', argument: 'a' }, memory: {} }]}
+      />,
+    );
+    expect(screen.getAllByRole('heading', { hidden: true }).map((heading) => heading.textContent)).toEqual([
+      'first',
+    ]);
+  });
+});
+
 describe('StackNavigator with a page whose code comes later', () => {
   function lateRoutes() {
     let arrive = () => {};
@@ -178,7 +332,8 @@ describe('StackNavigator with a page whose code comes later', () => {
     const { generate, arrive } = lateRoutes();
     render(<StackNavigator initialRoute="/first" generateRoute={generate} />);
     await user.click(screen.getByRole('button', { name: 'first push' }));
-    const elsewhere = screen.getByRole('button', { name: 'first count 0' });
+    // As a finger may during the slide, while the page below is still shown.
+    const elsewhere = screen.getByRole('button', { name: 'first count 0', hidden: true });
     act(() => elsewhere.focus());
     await arrive();
     await screen.findByRole('heading', { name: 'late' });

@@ -1,8 +1,10 @@
 import { Color } from '../color_models';
+import { lastPicture } from '../state/lastPicture';
 import { ColorSelectionPage } from '../home/ColorSelectionPage';
 import type { PageRoute, RouteSettings } from '../navigation/navigation';
 import type { LinkReading } from '../navigation/colorLink';
 import { routeNames, type ColorFromPhoto, type SelectedColorOpening } from '../navigation/routeNames';
+import type { SavedPage } from './StackNavigator';
 import { lazyPage } from './lazyPage';
 import { PageFaultBoundary } from './PageFault';
 
@@ -28,6 +30,22 @@ function isSelectedColorOpening(argument: unknown): argument is SelectedColorOpe
   return Number.isInteger(tab) && tab! >= 0;
 }
 
+/** What a page kept for a reload is opened with again; null where that is gone or was never kept. */
+async function reviveArgument({ name, argument }: RouteSettings): Promise<unknown> {
+  switch (name) {
+    case routeNames.photoUploaded: {
+      const picture = (argument as { picture?: unknown } | undefined)?.picture;
+      return typeof picture === 'string' ? lastPicture.read(picture) : null;
+    }
+    case routeNames.colorWheelPage:
+      return Number.isInteger(argument) && (argument as number) >= 0 && (argument as number) <= 0xffffffff
+        ? new Color(argument as number)
+        : null;
+    default:
+      return argument;
+  }
+}
+
 /** The only place where pages are made: every page is opened by pushing its name. */
 export const AppRouter = {
   generateRoute: (settings: RouteSettings): PageRoute | null => {
@@ -37,7 +55,7 @@ export const AppRouter = {
     const canGoBack = route.name !== routeNames.colorSelection;
     const { build } = route;
     return {
-      name: route.name,
+      ...route,
       build: () => <PageFaultBoundary canGoBack={canGoBack}>{build()}</PageFaultBoundary>,
     };
   },
@@ -56,6 +74,19 @@ export const AppRouter = {
         ]
       : [],
 
+  /**
+   * The pages kept for a reload, with what they are opened with again: the picture of a photo page
+   * read back from storage. A page whose argument cannot be had again becomes `null`, which opens
+   * nothing.
+   */
+  revivePages: async (steps: readonly (SavedPage | null)[]): Promise<(SavedPage | null)[]> =>
+    Promise.all(
+      steps.map(async (step) => {
+        const argument = step && (await reviveArgument(step.route));
+        return step && argument !== null ? { ...step, route: { ...step.route, argument } } : null;
+      }),
+    ),
+
   /** Loads the code of the pages kept out of the first load; resolves once all are ready. */
   prefetchPages: async (): Promise<void> => {
     await Promise.all([selectedColorPage.load(), photoUploadedPage.load(), colorWheelPage.load()]);
@@ -65,16 +96,21 @@ export const AppRouter = {
 function makeRoute({ name, argument }: RouteSettings): PageRoute | null {
   switch (name) {
     case routeNames.colorSelection:
-      return { name, build: () => <ColorSelectionPage /> };
+      return { name, build: () => <ColorSelectionPage />, saved: { name } };
     case routeNames.selectedColor: {
       const SelectedColorPage = selectedColorPage.component();
       const tab = isSelectedColorOpening(argument) ? argument.tab : 0;
-      return { name, build: () => <SelectedColorPage initialTab={tab} /> };
+      return { name, build: () => <SelectedColorPage initialTab={tab} />, saved: { name } };
     }
     case routeNames.photoUploaded: {
       if (!(argument instanceof File)) return null;
       const PhotoUploadedPage = photoUploadedPage.component();
-      return { name, build: () => <PhotoUploadedPage file={argument} /> };
+      const picture = lastPicture.keep(argument);
+      return {
+        name,
+        build: () => <PhotoUploadedPage file={argument} />,
+        ...(picture && { saved: { name, argument: { picture } } }),
+      };
     }
     case routeNames.paintColorFromPhoto: {
       if (!isColorFromPhoto(argument)) return null;
@@ -84,11 +120,15 @@ function makeRoute({ name, argument }: RouteSettings): PageRoute | null {
     case routeNames.colorWheelPage: {
       if (!(argument instanceof Color)) return null;
       const ColorWheelPage = colorWheelPage.component();
-      return { name, build: () => <ColorWheelPage color={argument} /> };
+      return {
+        name,
+        build: () => <ColorWheelPage color={argument} />,
+        saved: { name, argument: argument.value },
+      };
     }
     case routeNames.camera: {
       const CameraPage = cameraPage.component();
-      return { name, build: () => <CameraPage /> };
+      return { name, build: () => <CameraPage />, saved: { name } };
     }
     default:
       return null;

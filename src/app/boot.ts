@@ -37,5 +37,10 @@ const root = document.getElementById('root');
 const earlyTaps = root && holdEarlyTaps(root);
 
 whenPainted(() => {
-  import('./main').then(() => earlyTaps?.replay(), showLoadFailure);
+  import('./main')
+    .then(async (app) => {
+      const { resumesDeeper } = await app.started;
+      if (!resumesDeeper) earlyTaps?.replay();
+    })
+    .catch(showLoadFailure);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HistoryStack, type SessionHistory } from './historyStack';
+import { HistoryStack, type SessionHistory, type StackChange } from './historyStack';
 
 /**
  * A session history as the browser keeps it: a push drops the entries ahead, and traversals are done
@@ -148,5 +148,78 @@ describe('HistoryStack', () => {
     history.go(1);
     history.settle();
     expect([stack.pages, history.index]).toEqual([['home'], 0]);
+  });
+
+  it('tells every listener of each change, until each one stops listening', () => {
+    const { stack } = setUp();
+    const first = vi.fn<(change: StackChange<string>) => void>();
+    const second = vi.fn<(change: StackChange<string>) => void>();
+    stack.onChange(first);
+    const stopSecond = stack.onChange(second);
+    stack.push('a');
+    stopSecond();
+    stack.push('b');
+    expect(first.mock.calls.map(([change]) => change.pages)).toEqual([
+      ['home', 'a'],
+      ['home', 'a', 'b'],
+    ]);
+    expect(second.mock.calls.map(([change]) => change.pages)).toEqual([['home', 'a']]);
+  });
+});
+
+describe('HistoryStack after a reload, with the steps from before it', () => {
+  /** A history left by a stack whose steps above the first page were `pages` (null for an overlay). */
+  function leftBy(pages: (string | null)[]) {
+    const { history, stack } = setUp();
+    for (const page of pages) {
+      if (page) stack.push(page);
+      else overlay(stack);
+    }
+    history.settle();
+    return history;
+  }
+
+  function reload(history: FakeHistory, restored: (string | null)[]) {
+    const stack = new HistoryStack('home', history, (page) => `${page} again`, restored);
+    history.listener = (state) => stack.onPopState(state);
+    stack.start();
+    history.settle();
+    return stack;
+  }
+
+  it.each<[string, (string | null)[], (string | null)[], string[], number]>([
+    [
+      'the pages come back where they end on the entry landed on',
+      ['a', 'b'],
+      ['a', 'b'],
+      ['home', 'a', 'b'],
+      2,
+    ],
+    ['steps that do not end there are not taken', ['a', 'b'], ['a'], ['home'], 0],
+    ['an overlay open on top is left at once', ['a', null], ['a', null], ['home', 'a'], 1],
+    [
+      'a page that cannot come back is left, with what lies above it',
+      ['a', 'b', null],
+      ['a', null, null],
+      ['home', 'a'],
+      1,
+    ],
+  ])('%s', (_, before, restored, pages, index) => {
+    const history = leftBy(before);
+    const stack = reload(history, restored);
+    expect([stack.pages, history.index]).toEqual([pages, index]);
+  });
+
+  it('walks back through the pages that came back, passing over a step that could not', () => {
+    const history = leftBy(['a', null, 'b']);
+    const stack = reload(history, ['a', null, 'b']);
+    expect(stack.pages).toEqual(['home', 'a', 'b']);
+    stack.back();
+    history.settle();
+    expect([stack.pages, history.index]).toEqual([['home', 'a'], 1]);
+    stack.back();
+    history.settle();
+    expect([stack.pages, history.index]).toEqual([['home'], 0]);
+    expect(stack.shape).toEqual([]);
   });
 });

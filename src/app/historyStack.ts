@@ -18,6 +18,7 @@ interface Overlay {
   open: boolean;
 }
 
+/** A change of the steps: of pages, or only of overlays, where both lists are empty. */
 export interface StackChange<P> {
   /** The pages shown, bottom first. */
   pages: readonly P[];
@@ -48,39 +49,61 @@ export class HistoryStack<P> {
   /** Entries to push once those traversals are done: a push before then would land on the wrong entry. */
   private readonly waiting: (() => void)[] = [];
   private started = false;
-  private listener: ((change: StackChange<P>) => void) | null = null;
+  private readonly listeners = new Set<(change: StackChange<P>) => void>();
+
+  /** Whether the steps from before a reload were taken back. */
+  private readonly resumed: boolean;
 
   constructor(
     first: P,
     private readonly history: SessionHistory,
     /** A fresh copy of a page that Back took off, for Forward to show. */
     private readonly renew: (page: P) => P,
+    /**
+     * The steps above the first page before a reload, as `shape` gave them, with `null` for each one
+     * that cannot come back (an overlay, a page opened with a callback). They are taken only if they
+     * end on the history entry the reload landed on.
+     */
+    restored: readonly (P | null)[] = [],
   ) {
     this.steps = [{ kind: 'page', page: first }];
+    this.resumed = restored.length > 0 && restored.length === positionOf(history.state);
+    if (!this.resumed) return;
+    // A step that cannot come back keeps its entry as an overlay already closed: Back passes over it.
+    for (const page of restored)
+      this.steps.push(page ? { kind: 'page', page } : { kind: 'overlay', token: {} });
   }
 
   get pages(): P[] {
     return this.steps.flatMap((step) => (step.kind === 'page' ? [step.page] : []));
   }
 
+  /** The steps above the first page: each page, and `null` for each overlay. */
+  get shape(): (P | null)[] {
+    return this.steps.slice(1).map((step) => (step.kind === 'page' ? step.page : null));
+  }
+
   private get position(): number {
     return this.steps.length - 1;
   }
 
+  /** Tells `listener` of every change from now on, until the function returned is called. */
   onChange(listener: (change: StackChange<P>) => void): () => void {
-    this.listener = listener;
-    return () => {
-      if (this.listener === listener) this.listener = null;
-    };
+    // A wrapper of its own, so that one listener added twice is told twice and removed once per call.
+    const own = (change: StackChange<P>) => listener(change);
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
   }
 
   /**
-   * Joins the session history. A reload keeps the history entries of the pages that were open, but
-   * not the pages: the app starts again on its first page, so it returns to the first entry.
+   * Joins the session history. A reload keeps the history entries of the pages that were open; unless
+   * their steps were handed back, the app starts again on its first page, so it returns to the first
+   * entry. Steps handed back that cannot come back on top are left at once.
    */
   start(): void {
     if (this.started) return;
     this.started = true;
+    if (this.resumed) return this.dropClosedOverlays();
     const position = positionOf(this.history.state);
     if (position > 0) this.traverse(-position);
     else this.history.replaceState({ position: 0 } satisfies HistoryState, '');
@@ -107,8 +130,9 @@ export class HistoryStack<P> {
     this.overlays.set(token, { close, open: true });
     if (known) return;
     this.whenSettled(() => {
-      if (this.overlays.get(token)?.open) this.addStep({ kind: 'overlay', token });
-      else this.overlays.delete(token);
+      if (!this.overlays.get(token)?.open) return void this.overlays.delete(token);
+      this.addStep({ kind: 'overlay', token });
+      this.emit([], []);
     });
   }
 
@@ -146,7 +170,7 @@ export class HistoryStack<P> {
         if (overlay?.open) overlay.close();
       }
     }
-    if (closed.length > 0) this.emit([], closed);
+    this.emit([], closed);
   }
 
   private reopenTo(target: number): void {
@@ -171,7 +195,9 @@ export class HistoryStack<P> {
       this.steps.pop();
       count++;
     }
-    if (count > 0) this.traverse(-count);
+    if (count === 0) return;
+    this.traverse(-count);
+    this.emit([], []);
   }
 
   private addStep(step: Step<P>): void {
@@ -192,6 +218,7 @@ export class HistoryStack<P> {
   }
 
   private emit(opened: P[], closed: P[]): void {
-    this.listener?.({ pages: this.pages, opened, closed });
+    const change = { pages: this.pages, opened, closed };
+    for (const listener of [...this.listeners]) listener(change);
   }
 }

@@ -9,6 +9,7 @@ import { useMessageBar } from '../ui/MessageBar';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { AddPhotoSection } from './AddPhotoSection';
+import { UpdateNotice } from './UpdateNotice';
 import { ColorPreviewBar, type PreviewBarHandle } from '../ui/ColorPreviewBar';
 import { ColorWheelPanel } from '../ui/ColorWheelPanel';
 import { KeptColorsRow } from '../kept';
@@ -90,6 +91,7 @@ export function ColorSelectionPage() {
         </div>
         <KeptColorsRow />
         <RecentColorsRow />
+        <UpdateNotice />
         <AddPhotoSection />
       </main>
     </>

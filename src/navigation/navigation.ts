@@ -10,6 +10,29 @@ export interface RouteSettings {
 export interface PageRoute {
   name: string;
   build: () => ReactNode;
+  /**
+   * How the page is opened again after a reload: its name and an argument that survives JSON. A page
+   * without it (one opened with a callback) is not brought back, nor anything above it.
+   */
+  saved?: RouteSettings;
+}
+
+/**
+ * Small values that a page keeps with its place in the stack, so that a reload opens it as it was:
+ * a tab, a scheme, a zoom. What `read` gives is as stored, and the page checks it before use.
+ */
+export interface PageMemory {
+  read(key: string): unknown;
+  write(key: string, value: unknown): void;
+}
+
+const forgetful: PageMemory = { read: () => undefined, write: () => {} };
+
+export const PageMemoryContext = createContext<PageMemory>(forgetful);
+
+/** The memory of the page around the caller; outside a navigator, one that keeps nothing. */
+export function usePageMemory(): PageMemory {
+  return useContext(PageMemoryContext);
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;

@@ -11,6 +11,7 @@ import {
   midpoint,
   minScale,
   pinchStep,
+  readKeptView,
   sampledPoint,
   zoomAbout,
   type Frame,
@@ -212,5 +213,30 @@ describe('carryOver', () => {
 
   it('changes nothing when the frame is the same', () => {
     expect(carryOver(t(3, -100, -200), frame(500), frame(500))).toEqual(t(3, -100, -200));
+  });
+});
+
+describe('readKeptView', () => {
+  const frame = { view: { width: 375, height: 500 }, place: { x: 0, y: 109, width: 375, height: 281 } };
+  const kept = { transform: { scale: 2.5, x: -120, y: 40 }, frame };
+
+  it('reads back what the page kept', () => {
+    expect(readKeptView(JSON.parse(JSON.stringify(kept)))).toEqual(kept);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a zoom past the largest', { ...kept, transform: { ...kept.transform, scale: maxScale * 2 } }],
+    ['a zoom below the smallest', { ...kept, transform: { ...kept.transform, scale: minScale / 2 } }],
+    ['a pan that is not a number', { ...kept, transform: { ...kept.transform, x: 'left' } }],
+    [
+      'a pan that JSON turned from infinity into null',
+      { ...kept, transform: { ...kept.transform, y: null } },
+    ],
+    ['a view of no width', { ...kept, frame: { ...frame, view: { width: 0, height: 500 } } }],
+    ['a place without its origin', { ...kept, frame: { ...frame, place: { x: 'a', width: 3, height: 4 } } }],
+    ['no frame', { transform: kept.transform }],
+  ])('reads nothing from %s', (_, value) => {
+    expect(readKeptView(value)).toBeNull();
   });
 });

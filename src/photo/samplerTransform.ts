@@ -105,3 +105,31 @@ export function carryOver(t: Transform, from: Frame, to: Frame): Transform {
     y: to.view.height / 2 - t.scale * (to.place.y + v * to.place.height),
   };
 }
+
+/** A transform with the frame it was made in, as the photo page keeps it for a reload. */
+export interface KeptView {
+  transform: Transform;
+  frame: Frame;
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+function readRect(value: unknown, withOrigin: boolean): Rect | null {
+  if (!isObject(value)) return null;
+  const { x = 0, y = 0, width, height } = value;
+  if (!finite(x) || !finite(y) || !finite(width) || !finite(height) || width <= 0 || height <= 0) return null;
+  return withOrigin ? { x, y, width, height } : ({ width, height } as Rect);
+}
+
+/** The view kept before a reload, if it is one: finite numbers, sizes above 0, a zoom in its bounds. */
+export function readKeptView(value: unknown): KeptView | null {
+  if (!isObject(value) || !isObject(value.transform) || !isObject(value.frame)) return null;
+  const { scale, x, y } = value.transform;
+  if (!finite(scale) || !finite(x) || !finite(y) || scale < minScale || scale > maxScale) return null;
+  const view = readRect(value.frame.view, false);
+  const place = readRect(value.frame.place, true);
+  if (!view || !place) return null;
+  return { transform: { scale, x, y }, frame: { view: { width: view.width, height: view.height }, place } };
+}

@@ -10,7 +10,20 @@ import {
   sampleRadius,
   type SampleSize,
 } from './pictureSample';
-import { carryOver, clampPan, identity, type Frame, type Point, type Transform } from './samplerTransform';
+import {
+  carryOver,
+  clampPan,
+  identity,
+  readKeptView,
+  type Frame,
+  type KeptView,
+  type Point,
+  type Transform,
+} from './samplerTransform';
+import { usePageMemory } from '../navigation/navigation';
+
+/** Where the page keeps its zoom and pan for a reload. */
+const viewKey = 'view';
 import type { Picture } from './loadPicture';
 import { readPixels, type Pixels } from './pixels';
 
@@ -74,11 +87,14 @@ export function useSamplerController({
   const size = useRef(sampleSize);
   const loupe = useRef<{ side: LoupeSide | null; ink: string }>({ side: null, ink: '' });
   const report = useLatest(onColor);
+  const memory = usePageMemory();
 
   const controller = useMemo((): SamplerController => {
     const marker = { x: view.width / 2, y: view.height / 2 };
     const show = (t: Transform): void => {
       current.current = t;
+      if (placedFrame.current)
+        memory.write(viewKey, { transform: t, frame: placedFrame.current } satisfies KeptView);
       if (contentRef.current)
         contentRef.current.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
       const area = areaRef.current;
@@ -124,7 +140,10 @@ export function useSamplerController({
         const frame = { view, place };
         placedFrame.current = frame;
         picture.current = next;
-        showAndSample(clampPan(before ? carryOver(current.current, before, frame) : start, place, view));
+        // The first placement takes up the zoom and pan from before a reload, if the page kept them.
+        const kept = before ? null : readKeptView(memory.read(viewKey));
+        const from = before ? { transform: current.current, frame: before } : kept;
+        showAndSample(clampPan(from ? carryOver(from.transform, from.frame, frame) : start, place, view));
       },
       resample() {
         showAndSample(current.current);
@@ -156,7 +175,7 @@ export function useSamplerController({
         if (spot) paint(spot);
       },
     };
-  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report, start]);
+  }, [areaRef, contentRef, loupeRef, view, place, pixelWidth, report, start, memory]);
 
   // A new sample size reads the colour again; the first one is read as the picture is placed.
   useLayoutEffect(() => {

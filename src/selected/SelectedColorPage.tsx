@@ -3,7 +3,7 @@ import type { Color } from '../color_models';
 import type { ColorVision } from '../color_models/colorVision';
 import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorState } from '../state/selectedColorModel';
-import { useBeforePop, useNavigator } from '../navigation/navigation';
+import { useBeforePop, useNavigator, usePageMemory } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
@@ -13,7 +13,7 @@ import { ColorInfoPanel } from './ColorInfoPanel';
 import { ColorVisionFilter, ColorVisionMark } from './ColorVisionPreview';
 import { HarmonyPanel } from './HarmonyPanel';
 import { KeepButton } from '../kept';
-import { harmonyColors, type HarmonyType } from './harmonyType';
+import { harmonyColors, harmonyTypes, type HarmonyType } from './harmonyType';
 import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
 import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
@@ -32,6 +32,14 @@ const selectUndoSteps = (state: SelectedColorState) => state.undoSteps;
 /** How long the colour must stay unchanged before the hidden mixing tab is built for it. */
 const settleMs = 300;
 
+const keptTab = (value: unknown): number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) < selectedColorTabs.length
+    ? (value as number)
+    : 0;
+
+const keptHarmony = (value: unknown): HarmonyType | null =>
+  harmonyTypes.find((type) => type === value) ?? null;
+
 /**
  * The selected colour in three tabs: its values, its harmony colours and its paint mixes; it opens on
  * `initialTab` (a link may name one), else on the first.
@@ -41,15 +49,25 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   const color = useSelectedColor(selectCurrentColor);
   const undoSteps = useSelectedColor(selectUndoSteps);
   const navigator = useNavigator();
-  const [tab, setTab] = useState(initialTab);
+  // Both kept with the page, so that a reload opens it on the same tab and scheme.
+  const memory = usePageMemory();
+  const [tab, setTab] = useState(() => {
+    const kept = memory.read('tab');
+    return kept === undefined ? initialTab : keptTab(kept);
+  });
   // Kept here rather than in the harmony tab, so that the scheme survives switching tabs; and stored, so
   // that the next opening, and the next visit, start with it.
-  const [openingHarmony] = useState(readHarmonyScheme);
+  const [openingHarmony] = useState(() => {
+    const kept = memory.read('harmony');
+    return kept === undefined ? readHarmonyScheme() : keptHarmony(kept);
+  });
   const [selectedHarmony, setSelectedHarmony] = useState<HarmonyType | null>(openingHarmony);
   const selectHarmony = useCallback((scheme: HarmonyType) => {
     writeHarmonyScheme(scheme);
     setSelectedHarmony(scheme);
   }, []);
+  useEffect(() => memory.write('tab', tab), [memory, tab]);
+  useEffect(() => memory.write('harmony', selectedHarmony), [memory, selectedHarmony]);
 
   // The scheme remembered shows its colours from the start.
   useEffect(() => {

@@ -2,7 +2,7 @@
 // named after this file) only once the kept colours are first read.
 import { promisifyRequest, type UseStore } from 'idb-keyval';
 
-export { createStore, get, type UseStore } from 'idb-keyval';
+export { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 /**
  * Reads the value under `key` and stores what `change` makes of it, in one transaction; `change`

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigation';
-import type { Color } from '../color_models';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, usePageMemory } from '../navigation/navigation';
+import { Color } from '../color_models';
 import { useOncePerFrame } from '../lib/useOncePerFrame';
 import { PageHeader } from '../ui/PageHeader';
 import type { PickOptions } from '../ui/useHsvPicker';
@@ -12,7 +12,15 @@ import './ColorWheelPage.css';
 /** Refines a photo's colour on a colour wheel; the photo page below keeps its own colour. */
 export function ColorWheelPage({ color }: { color: Color }) {
   const navigator = useNavigator();
-  const [pickedColor, setPickedColor] = useState(color);
+  // Kept with the page, so that a reload opens it on the colour last picked.
+  const memory = usePageMemory();
+  const [pickedColor, setPickedColor] = useState(() => {
+    const kept = memory.read('color');
+    return Number.isInteger(kept) && (kept as number) >= 0 && (kept as number) <= 0xffffffff
+      ? new Color(kept as number)
+      : color;
+  });
+  useEffect(() => memory.write('color', pickedColor.value), [memory, pickedColor]);
   const bar = useRef<PreviewBarHandle>(null);
   // A drag's steps show in the bar at once and reach the page's state once a frame.
   const render = useOncePerFrame((picked: Color) =>
