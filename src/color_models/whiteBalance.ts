@@ -74,8 +74,9 @@ export type WhiteRefusal = 'dark' | 'colourful';
 
 // Below this luminance (about L* 8) the camera's noise and rounding set the cast more than the light does.
 const darkestNeutral = 0.01;
-// A neutral surface under any light a photo is taken in: a stronger tint is a coloured surface, and
-// balancing on it would throw every other colour far off.
+// How far a light may move the cone responses apart: a white card under a tungsten bulb moves them about
+// 4.2 times (as far as a navy blue in daylight, which a picture alone cannot tell from it); a stronger
+// tint is a coloured surface, and balancing on it would throw every other colour far off.
 const strongestCast = 5;
 
 /**
