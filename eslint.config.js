@@ -24,6 +24,7 @@ const rank = {
 const entries = {
   home: { kept: ['./index.ts'] },
   selected: { mixing: ['./index.ts'], kept: ['./index.ts'] },
+  photo: { kept: ['./keepAll.ts'] },
 };
 
 const layerZones = Object.keys(rank).flatMap((target) =>

@@ -74,8 +74,8 @@ export type WhiteRefusal = 'dark' | 'colourful';
 
 // Below this luminance (about L* 8) the camera's noise and rounding set the cast more than the light does.
 const darkestNeutral = 0.01;
-// How far a light may move the cone responses apart: a white card under a tungsten bulb moves them about
-// 4.2 times (as far as a navy blue in daylight, which a picture alone cannot tell from it); a stronger
+// How far a light may move the cone responses apart: a white card under a tungsten bulb moves them some
+// 4 times (as far as a navy blue in daylight, which a picture alone cannot tell from it); a stronger
 // tint is a coloured surface, and balancing on it would throw every other colour far off.
 const strongestCast = 5;
 
