@@ -102,6 +102,15 @@ describe('paletteOf', () => {
     });
   });
 
+  it('gives a flat region its own colour exactly, leaving out the blends at its edges', () => {
+    const regions = [
+      { color: rgb(30, 60, 110), share: 0.6 },
+      { color: rgb(240, 230, 210), share: 0.4 },
+    ];
+    const { colors } = paletteOf(picture(regions, { edges: 0.03 }));
+    expect(colors.map(({ color }) => color)).toEqual(regions.map(({ color }) => color));
+  });
+
   it('merges colours too close to tell apart, and their shares with them', () => {
     const regions = [
       { color: rgb(120, 120, 200), share: 0.3 },

@@ -154,6 +154,36 @@ function mergeSimilar(clusters: Cluster[], below: number): void {
 }
 
 /**
+ * The mean colour, in linear light, of the half of a cluster's samples nearest its centre in Oklab: the
+ * blends at a region's edges, where a picture brought down mixes it with its neighbours, are left out.
+ */
+function coreMean(linear: Float32Array, points: Float32Array, labels: Uint8Array, cluster: number): Color {
+  const members: number[] = [];
+  const centre = new Float64Array(3);
+  labels.forEach((label, i) => {
+    if (label !== cluster) return;
+    members.push(i);
+    for (let axis = 0; axis < 3; axis++) centre[axis]! += points[i * 3 + axis]!;
+  });
+  for (let axis = 0; axis < 3; axis++) centre[axis]! /= members.length;
+  const distances = members.map((i) => distance(points, i, centre, 0));
+  const median = [...distances].sort((a, b) => a - b)[Math.floor((members.length - 1) / 2)]!;
+  const sum = [0, 0, 0];
+  let n = 0;
+  members.forEach((i, index) => {
+    if (distances[index]! > median) return;
+    for (let axis = 0; axis < 3; axis++) sum[axis]! += linear[i * 3 + axis]!;
+    n++;
+  });
+  return Color.fromARGB(
+    0xff,
+    channelOfLinear(sum[0]! / n),
+    channelOfLinear(sum[1]! / n),
+    channelOfLinear(sum[2]! / n),
+  );
+}
+
+/**
  * The main colours of a picture's samples (linear sRGB, three values each): k-means++ in Oklab, then
  * colours closer than `mergeBelow` in CIEDE2000 merged, and colours of too small a share given to the
  * nearest one left, largest share first.
@@ -192,7 +222,7 @@ export function paletteOf(
   kept.forEach((cluster, index) => cluster.members.forEach((member) => (ofCentre[member] = index)));
   const means = new Float32Array(kept.flatMap((cluster) => cluster.linear.map((sum) => sum / cluster.count)));
   const keptCentres = Float64Array.from(oklabOf(means, kept.length));
-  const totals = kept.map((cluster) => ({ count: cluster.count, linear: [...cluster.linear] }));
+  const totals = kept.map((cluster) => ({ count: cluster.count }));
   for (let i = 0; i < count; i++) {
     const own = ofCentre[labels[i]!]!;
     if (own >= 0) {
@@ -206,12 +236,10 @@ export function paletteOf(
       if (d < bestDistance) [best, bestDistance] = [c, d];
     }
     labels[i] = best;
-    const total = totals[best]!;
-    total.count++;
-    for (let axis = 0; axis < 3; axis++) total.linear[axis]! += linear[i * 3 + axis]!;
+    totals[best]!.count++;
   }
-  const colors = totals.map(({ count: n, linear: [r, g, b] }) => ({
-    color: Color.fromARGB(0xff, channelOfLinear(r! / n), channelOfLinear(g! / n), channelOfLinear(b! / n)),
+  const colors = totals.map(({ count: n }, c) => ({
+    color: coreMean(linear, points, labels, c),
     share: n / count,
   }));
   // Given a dropped colour's samples, a colour may outgrow one before it.

@@ -99,10 +99,9 @@ export function PhotoUploadedPage({ file: chosen, onPick }: PhotoUploadedPagePro
           balance={tools.balance}
           samplerHandle={tools.handle}
         >
-          {tools.badge}
+          {tools.overlay}
         </PhotoArea>
-        {!tools.choosingWhite && <SampleSizeControl value={sampleSize} onChange={onSampleSize} />}
-        {tools.controls}
+        {tools.whitePicking || <SampleSizeControl value={sampleSize} onChange={onSampleSize} />}
         {onPick ? (
           <div className="photo-page__use" style={{ paddingBottom: bottomGap }}>
             <AppButton

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { Matrix3 } from '../color_models/whiteBalance';
+import { findPalette } from './findPalette';
+import type { Picture } from './loadPicture';
+import type { Swatch } from './photoPalette';
+
+export type PaletteState =
+  | { status: 'closed' }
+  | { status: 'finding' }
+  | { status: 'found'; swatches: Swatch[] }
+  | { status: 'failed' };
+
+interface Found {
+  picture: Picture;
+  balance: Matrix3 | null;
+  swatches: Swatch[] | null;
+}
+
+/**
+ * The palette of the picture as it shows, while it is open: found again when the picture or its
+ * balance changes, and abandoned when it does or the palette is closed.
+ */
+export function usePhotoPalette(picture: Picture | null, balance: Matrix3 | null) {
+  const [open, setOpen] = useState(false);
+  const [found, setFound] = useState<Found | null>(null);
+  useEffect(() => {
+    if (!open || !picture) return;
+    const gone = new AbortController();
+    const settle = (swatches: Swatch[] | null) => {
+      if (!gone.signal.aborted) setFound({ picture, balance, swatches });
+    };
+    findPalette(picture.canvas, balance, gone.signal).then(settle, () => settle(null));
+    return () => gone.abort();
+  }, [open, picture, balance]);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
+  let palette: PaletteState;
+  if (!open || !picture) palette = { status: 'closed' };
+  else if (found?.picture !== picture || found.balance !== balance) palette = { status: 'finding' };
+  else palette = found.swatches ? { status: 'found', swatches: found.swatches } : { status: 'failed' };
+  return { palette, open, toggle };
+}
