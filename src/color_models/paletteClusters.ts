@@ -26,6 +26,8 @@ export interface PaletteOptions {
 }
 
 const maxIterations = 24;
+// Once no more than one sample in a thousand changes its cluster, the means move by next to nothing.
+const settledShare = 0.001;
 
 // Ottosson's Oklab from linear sRGB (M1, cube root, M2): clusters are compact where colours look alike.
 function oklabOf(linear: Float32Array, count: number): Float32Array {
@@ -75,8 +77,13 @@ function seedCentres(points: Float32Array, count: number, k: number, random: () 
     centres.set(points.subarray(next * 3, next * 3 + 3), chosen * 3);
     chosen++;
     let total = 0;
+    const [l, a, b] = [centres[chosen * 3 - 3]!, centres[chosen * 3 - 2]!, centres[chosen * 3 - 1]!];
     for (let i = 0; i < count; i++) {
-      nearest[i] = Math.min(nearest[i]!, distance(points, i, centres, chosen - 1));
+      const dl = points[i * 3]! - l;
+      const da = points[i * 3 + 1]! - a;
+      const db = points[i * 3 + 2]! - b;
+      const d = dl * dl + da * da + db * db;
+      if (d < nearest[i]!) nearest[i] = d;
       total += nearest[i]!;
     }
     if (total < 1e-12) break;
@@ -93,31 +100,44 @@ function seedCentres(points: Float32Array, count: number, k: number, random: () 
   return centres.subarray(0, chosen * 3);
 }
 
-// Lloyd's iterations until no sample changes its cluster.
+// Lloyd's iterations until hardly a sample changes its cluster. Written out in full, without helpers:
+// a worker runs this once, before its code is ever optimised.
 function lloyd(points: Float32Array, count: number, centres: Float64Array, labels: Uint8Array): void {
   const k = centres.length / 3;
   const sums = new Float64Array(k * 4);
   for (let round = 0; round < maxIterations; round++) {
-    let changed = false;
+    let changes = 0;
     sums.fill(0);
     for (let i = 0; i < count; i++) {
+      const l = points[i * 3]!;
+      const a = points[i * 3 + 1]!;
+      const b = points[i * 3 + 2]!;
       let best = 0;
       let bestDistance = Infinity;
       for (let c = 0; c < k; c++) {
-        const d = distance(points, i, centres, c);
-        if (d < bestDistance) [best, bestDistance] = [c, d];
+        const dl = l - centres[c * 3]!;
+        const da = a - centres[c * 3 + 1]!;
+        const db = b - centres[c * 3 + 2]!;
+        const d = dl * dl + da * da + db * db;
+        if (d < bestDistance) {
+          best = c;
+          bestDistance = d;
+        }
       }
-      if (labels[i] !== best) [labels[i], changed] = [best, true];
-      sums[best * 4]! += points[i * 3]!;
-      sums[best * 4 + 1]! += points[i * 3 + 1]!;
-      sums[best * 4 + 2]! += points[i * 3 + 2]!;
+      if (labels[i] !== best) {
+        labels[i] = best;
+        changes++;
+      }
+      sums[best * 4]! += l;
+      sums[best * 4 + 1]! += a;
+      sums[best * 4 + 2]! += b;
       sums[best * 4 + 3]!++;
     }
     for (let c = 0; c < k; c++) {
       const n = sums[c * 4 + 3]!;
       if (n > 0) for (let axis = 0; axis < 3; axis++) centres[c * 3 + axis] = sums[c * 4 + axis]! / n;
     }
-    if (!changed && round > 0) return;
+    if (round > 0 && changes <= count * settledShare) return;
   }
 }
 
@@ -154,33 +174,41 @@ function mergeSimilar(clusters: Cluster[], below: number): void {
 }
 
 /**
- * The mean colour, in linear light, of the half of a cluster's samples nearest its centre in Oklab: the
- * blends at a region's edges, where a picture brought down mixes it with its neighbours, are left out.
+ * The mean colour, in linear light, of each cluster's samples no farther from its centre in Oklab than
+ * they lie on average (by squared distance): the blends at a region's edges, where a picture brought
+ * down mixes it with its neighbours, are left out, and a flat region keeps its own colour exactly.
  */
-function coreMean(linear: Float32Array, points: Float32Array, labels: Uint8Array, cluster: number): Color {
-  const members: number[] = [];
-  const centre = new Float64Array(3);
-  labels.forEach((label, i) => {
-    if (label !== cluster) return;
-    members.push(i);
-    for (let axis = 0; axis < 3; axis++) centre[axis]! += points[i * 3 + axis]!;
+function coreMeans(linear: Float32Array, points: Float32Array, labels: Uint8Array, k: number): Color[] {
+  const count = labels.length;
+  const centres = new Float64Array(k * 4);
+  for (let i = 0; i < count; i++) {
+    const c = labels[i]!;
+    for (let axis = 0; axis < 3; axis++) centres[c * 4 + axis]! += points[i * 3 + axis]!;
+    centres[c * 4 + 3]!++;
+  }
+  const distances = new Float32Array(count);
+  const spread = new Float64Array(k);
+  for (let i = 0; i < count; i++) {
+    const c = labels[i]!;
+    const n = centres[c * 4 + 3]!;
+    const dl = points[i * 3]! - centres[c * 4]! / n;
+    const da = points[i * 3 + 1]! - centres[c * 4 + 1]! / n;
+    const db = points[i * 3 + 2]! - centres[c * 4 + 2]! / n;
+    distances[i] = dl * dl + da * da + db * db;
+    spread[c]! += distances[i]! / n;
+  }
+  const sums = new Float64Array(k * 4);
+  for (let i = 0; i < count; i++) {
+    const c = labels[i]!;
+    if (distances[i]! > spread[c]!) continue;
+    for (let axis = 0; axis < 3; axis++) sums[c * 4 + axis]! += linear[i * 3 + axis]!;
+    sums[c * 4 + 3]!++;
+  }
+  return Array.from({ length: k }, (_, c) => {
+    const n = sums[c * 4 + 3]!;
+    const channel = (axis: number) => channelOfLinear(sums[c * 4 + axis]! / n);
+    return Color.fromARGB(0xff, channel(0), channel(1), channel(2));
   });
-  for (let axis = 0; axis < 3; axis++) centre[axis]! /= members.length;
-  const distances = members.map((i) => distance(points, i, centre, 0));
-  const median = [...distances].sort((a, b) => a - b)[Math.floor((members.length - 1) / 2)]!;
-  const sum = [0, 0, 0];
-  let n = 0;
-  members.forEach((i, index) => {
-    if (distances[index]! > median) return;
-    for (let axis = 0; axis < 3; axis++) sum[axis]! += linear[i * 3 + axis]!;
-    n++;
-  });
-  return Color.fromARGB(
-    0xff,
-    channelOfLinear(sum[0]! / n),
-    channelOfLinear(sum[1]! / n),
-    channelOfLinear(sum[2]! / n),
-  );
 }
 
 /**
@@ -238,10 +266,8 @@ export function paletteOf(
     labels[i] = best;
     totals[best]!.count++;
   }
-  const colors = totals.map(({ count: n }, c) => ({
-    color: coreMean(linear, points, labels, c),
-    share: n / count,
-  }));
+  const cores = coreMeans(linear, points, labels, kept.length);
+  const colors = totals.map(({ count: n }, c) => ({ color: cores[c]!, share: n / count }));
   // Given a dropped colour's samples, a colour may outgrow one before it.
   const order = colors.map((_, index) => index).sort((a, b) => colors[b]!.share - colors[a]!.share);
   const rank = new Uint8Array(order.length);

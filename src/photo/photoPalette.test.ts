@@ -52,11 +52,11 @@ describe('swatchesOf', () => {
 
 describe('paletteCopySize', () => {
   it.each([
-    [4000, 3000, 192, 144],
-    [3000, 4000, 144, 192],
-    [1920, 1080, 192, 108],
+    [4000, 3000, 128, 96],
+    [3000, 4000, 96, 128],
+    [1920, 1080, 128, 72],
     [100, 50, 100, 50],
-    [10000, 10, 192, 1],
+    [10000, 10, 128, 1],
   ])('brings %i x %i down to %i x %i', (width, height, toWidth, toHeight) => {
     expect(paletteCopySize(width, height)).toEqual({ width: toWidth, height: toHeight });
   });

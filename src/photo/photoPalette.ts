@@ -13,8 +13,11 @@ export interface Swatch {
   at: Point;
 }
 
-/** The longest side of the copy a palette is found in: about 25,000 pixels, found in a few milliseconds. */
-export const paletteSide = 192;
+/**
+ * The longest side of the copy a palette is found in: some 12,000 pixels, plenty for colours that cover
+ * a few percent of the picture each, and clustered in a few tens of milliseconds by a worker just started.
+ */
+export const paletteSide = 128;
 
 /** The size of the copy a picture of `width` x `height` is brought down to, its shape kept. */
 export function paletteCopySize(width: number, height: number): { width: number; height: number } {

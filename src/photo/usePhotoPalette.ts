@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Matrix3 } from '../color_models/whiteBalance';
 import { findPalette } from './findPalette';
 import type { Picture } from './loadPicture';
@@ -23,11 +23,17 @@ interface Found {
 export function usePhotoPalette(picture: Picture | null, balance: Matrix3 | null) {
   const [open, setOpen] = useState(false);
   const [found, setFound] = useState<Found | null>(null);
+  const last = useRef<Found | null>(null);
   useEffect(() => {
     if (!open || !picture) return;
+    // One picture as it shows has one palette: opened again, it is shown as it was found.
+    const before = last.current;
+    if (before?.picture === picture && before.balance === balance && before.swatches) return;
     const gone = new AbortController();
     const settle = (swatches: Swatch[] | null) => {
-      if (!gone.signal.aborted) setFound({ picture, balance, swatches });
+      if (gone.signal.aborted) return;
+      last.current = { picture, balance, swatches };
+      setFound(last.current);
     };
     findPalette(picture.canvas, balance, gone.signal).then(settle, () => settle(null));
     return () => gone.abort();
