@@ -1,49 +1,60 @@
 import { Color } from '../color_models';
 import type { Matrix3 } from '../color_models/whiteBalance';
 import type { PaletteRequest, PaletteResponse } from './decodeWorker';
-import { paletteCopySize, type Swatch } from './photoPalette';
+import type { Picture } from './loadPicture';
+import { paletteSamples, type Swatch } from './photoPalette';
+import { readPixels } from './pixels';
+
+type Waiting = { resolve: (swatches: Swatch[]) => void; reject: (error: Error) => void };
+
+const failure = (reason: string) => new Error(`Could not find the photo's colours: ${reason}`);
 
 /**
- * The main colours of the picture a canvas shows, found in a worker on a copy brought down to a few
- * hundred pixels a side (the browser averages the pixels it leaves out, which also quietens a photo's
- * noise). Aborting `signal` ends the worker.
+ * Finds the main colours of pictures in a worker of its own, started on the first and kept until
+ * `end`, so that later palettes are not slowed by a worker's start and its code's first runs.
  */
-export async function findPalette(
-  canvas: HTMLCanvasElement,
-  balance: Matrix3 | null,
-  signal?: AbortSignal,
-): Promise<Swatch[]> {
-  const size = paletteCopySize(canvas.width, canvas.height);
-  const copy = await createImageBitmap(canvas, {
-    resizeWidth: size.width,
-    resizeHeight: size.height,
-    resizeQuality: 'medium',
-  });
-  if (signal?.aborted) {
-    copy.close();
-    throw new Error('The palette is no longer wanted');
+export class PaletteFinder {
+  #worker: Worker | null = null;
+  #waiting = new Map<number, Waiting>();
+  #asked = 0;
+
+  /** The main colours of the picture as it shows, found in the worker on a copy brought down to 128 pixels a side. */
+  find(picture: Picture, balance: Matrix3 | null): Promise<Swatch[]> {
+    // The pixels the picture's colours are read from; a picture drawn without them has them read once.
+    const grid = (picture.pixels ??= readPixels(picture.canvas));
+    const samples = paletteSamples(grid);
+    const id = ++this.#asked;
+    return new Promise((resolve, reject) => {
+      this.#waiting.set(id, { resolve, reject });
+      const request: PaletteRequest = { palette: samples, balance, id };
+      this.#start().postMessage(request, [samples.linear.buffer]);
+    });
   }
-  return new Promise((resolve, reject) => {
+
+  /** Ends the worker; palettes still being found reject. */
+  end(): void {
+    this.#worker?.terminate();
+    this.#worker = null;
+    for (const { reject } of this.#waiting.values()) reject(failure('no longer wanted'));
+    this.#waiting.clear();
+  }
+
+  #start(): Worker {
+    if (this.#worker) return this.#worker;
     const worker = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
-    const end = () => {
-      worker.terminate();
-      signal?.removeEventListener('abort', abandon);
-    };
-    const abandon = () => {
-      end();
-      reject(new Error('The palette is no longer wanted'));
-    };
-    signal?.addEventListener('abort', abandon);
     worker.addEventListener('message', ({ data }: MessageEvent<PaletteResponse>) => {
-      end();
-      if ('error' in data) reject(new Error(`Could not find the photo's colours: ${data.error}`));
-      else resolve(data.swatches.map(({ argb, share, at }) => ({ color: new Color(argb), share, at })));
+      const waiting = this.#waiting.get(data.id);
+      this.#waiting.delete(data.id);
+      if (!waiting) return;
+      if ('error' in data) waiting.reject(failure(data.error));
+      else
+        waiting.resolve(data.swatches.map(({ argb, share, at }) => ({ color: new Color(argb), share, at })));
     });
     worker.addEventListener('error', (event) => {
-      end();
-      reject(new Error(`Could not find the photo's colours: ${event.message}`));
+      const reason = event.message;
+      this.end();
+      for (const { reject } of this.#waiting.values()) reject(failure(reason));
     });
-    const request: PaletteRequest = { palette: copy, balance };
-    worker.postMessage(request, [copy]);
-  });
+    return (this.#worker = worker);
+  }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Color } from '../color_models';
 import { colorToLab, deltaE2000 } from '../color_models/ciede2000';
 import { colorToLinear, whiteBalanceFor, type Matrix3 } from '../color_models/whiteBalance';
-import { paletteCopySize, swatchesOf } from './photoPalette';
+import { paletteCopySize, paletteSamples, swatchesOf } from './photoPalette';
 import type { Pixels } from './pixels';
 
 // A pixel word as the decoder reads it back: red in the lowest byte, alpha in the highest.
@@ -26,7 +26,7 @@ describe('swatchesOf', () => {
   );
 
   it('finds the colours as they show, largest first, each placed in the middle of its region', () => {
-    const swatches = swatchesOf(flag, null);
+    const swatches = swatchesOf(paletteSamples(flag), null);
     expect(swatches.map(({ share }) => share)).toEqual([0.5, 0.3125, 0.1875]);
     [rgb(200, 30, 40), rgb(255, 255, 255), rgb(20, 40, 150)].forEach((truth, index) =>
       expect(near(swatches[index]!.color, truth)).toBeLessThan(1),
@@ -43,10 +43,30 @@ describe('swatchesOf', () => {
     // A grey card and a leaf under a warm light.
     const warm = painted(64, 64, (x) => (x < 32 ? word(190, 160, 120) : word(90, 110, 40)));
     const balance = whiteBalanceFor(colorToLinear(rgb(190, 160, 120))) as Matrix3;
-    const [card] = swatchesOf(warm, balance);
+    const [card] = swatchesOf(paletteSamples(warm), balance);
     const lab = colorToLab(card!.color);
     expect(Math.hypot(lab.a, lab.b)).toBeLessThan(1);
-    expect(near(swatchesOf(warm, null)[0]!.color, rgb(190, 160, 120))).toBeLessThan(1);
+    expect(near(swatchesOf(paletteSamples(warm), null)[0]!.color, rgb(190, 160, 120))).toBeLessThan(1);
+  });
+});
+
+describe('paletteSamples', () => {
+  it.each([
+    // Fine black and white stripes mean half the light, not one of the two.
+    [
+      'stripes a pixel wide',
+      painted(512, 256, (x) => (x % 2 ? word(255, 255, 255) : word(0, 0, 0))),
+      0.5,
+      128,
+      64,
+    ],
+    ['a see-through picture, over white', painted(300, 300, () => word(0, 0, 0, 0)), 1, 128, 128],
+    ['a small picture, cell for pixel', painted(40, 30, () => word(188, 188, 188)), 0.5029, 40, 30],
+  ])('brings %s down, each cell the mean of its pixels in linear light', (_, grid, mean, width, height) => {
+    const samples = paletteSamples(grid);
+    expect([samples.width, samples.height]).toEqual([width, height]);
+    expect(samples.linear).toHaveLength(width * height * 3);
+    for (const value of samples.linear) expect(value).toBeCloseTo(mean, 3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Matrix3 } from '../color_models/whiteBalance';
-import { findPalette } from './findPalette';
+import { PaletteFinder } from './findPalette';
 import type { Picture } from './loadPicture';
 import type { Swatch } from './photoPalette';
 
@@ -24,20 +24,25 @@ export function usePhotoPalette(picture: Picture | null, balance: Matrix3 | null
   const [open, setOpen] = useState(false);
   const [found, setFound] = useState<Found | null>(null);
   const last = useRef<Found | null>(null);
+  // One worker for the page's palettes, from the first asked for until the page closes.
+  const [finder] = useState(() => new PaletteFinder());
+  useEffect(() => () => finder.end(), [finder]);
   useEffect(() => {
     if (!open || !picture) return;
     // One picture as it shows has one palette: opened again, it is shown as it was found.
     const before = last.current;
     if (before?.picture === picture && before.balance === balance && before.swatches) return;
-    const gone = new AbortController();
+    let wanted = true;
     const settle = (swatches: Swatch[] | null) => {
-      if (gone.signal.aborted) return;
+      if (!wanted) return;
       last.current = { picture, balance, swatches };
       setFound(last.current);
     };
-    findPalette(picture.canvas, balance, gone.signal).then(settle, () => settle(null));
-    return () => gone.abort();
-  }, [open, picture, balance]);
+    finder.find(picture, balance).then(settle, () => settle(null));
+    return () => {
+      wanted = false;
+    };
+  }, [finder, open, picture, balance]);
   const toggle = useCallback(() => setOpen((was) => !was), []);
   let palette: PaletteState;
   if (!open || !picture) palette = { status: 'closed' };
