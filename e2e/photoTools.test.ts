@@ -60,14 +60,20 @@ test.describe('a photo’s palette', () => {
     await expect(photoHex(page)).toHaveText(hex(cream));
   });
 
-  test('"Keep all" keeps them in the kept colours, in their order', async ({ page }) => {
+  test('"Keep all" keeps them in the kept colours, in their order, and the palette\'s worker ends with the page', async ({
+    page,
+  }) => {
     await openPhoto(page, flag);
     await page.getByRole('button', { name: 'Palette', exact: true }).tap();
     await expect(swatches(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Keep all' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'kept' })).toHaveText('3 colours kept for later');
+    const photoWorkers = () => page.workers().filter((worker) => worker.url().includes('decodeWorker'));
+    await expect.poll(() => photoWorkers().length).toBe(1);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(keptSwatches(page)).toHaveCount(3);
+    // The palette's worker ends with its page.
+    await expect.poll(() => photoWorkers().length).toBe(0);
     const kept = await keptSwatches(page).evaluateAll((all) => all.map((s) => s.ariaLabel?.split(' ')[0]));
     expect(kept).toEqual([hex(red), hex(cream), hex(navy)]);
   });

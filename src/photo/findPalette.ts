@@ -31,6 +31,11 @@ export class PaletteFinder {
     });
   }
 
+  /** Starts the worker ahead of the first palette. */
+  warm(): void {
+    this.#start();
+  }
+
   /** Ends the worker; palettes still being found reject. */
   end(): void {
     this.#worker?.terminate();

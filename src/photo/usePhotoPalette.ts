@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Matrix3 } from '../color_models/whiteBalance';
+import { whenIdle } from '../lib/whenIdle';
 import { PaletteFinder } from './findPalette';
 import type { Picture } from './loadPicture';
 import type { Swatch } from './photoPalette';
@@ -27,6 +28,15 @@ export function usePhotoPalette(picture: Picture | null, balance: Matrix3 | null
   // One worker for the page's palettes, from the first asked for until the page closes.
   const [finder] = useState(() => new PaletteFinder());
   useEffect(() => () => finder.end(), [finder]);
+  // Started once the page is idle with its picture, so that the first palette does not wait for it.
+  useEffect(() => {
+    if (!picture) return;
+    let live = true;
+    whenIdle(() => live && finder.warm(), 2000);
+    return () => {
+      live = false;
+    };
+  }, [finder, picture]);
   useEffect(() => {
     if (!open || !picture) return;
     // One picture as it shows has one palette: opened again, it is shown as it was found.
