@@ -27,6 +27,7 @@ const entries = {
   home: { kept: ['./index.ts'], recent: ['./index.ts'] },
   selected: { mixing: ['./index.ts'], kept: ['./index.ts'], recent: ['./index.ts'] },
   camera: { photo: ['./index.ts'] },
+  photo: { kept: ['./keepAll.ts'] },
 };
 
 const layerZones = Object.keys(rank).flatMap((target) =>

@@ -11,6 +11,10 @@ import { ColorMixingPanel } from './ColorMixingPanel';
 import { ownedPaints } from './ownedPaints';
 import { listedPaints } from './palette';
 
+// Several tests run the closest-mix search itself on the page (no worker in jsdom): a second alone, far
+// longer on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const brown = new Color(0xffb36b24);
 const grey = new Color(0xff999999);
 

@@ -8,6 +8,7 @@ import type { Size } from './imageLayout';
 import { ImageZoomSampler } from './ImageZoomSampler';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { SampleSize } from './pictureSample';
+import type { Matrix3 } from '../color_models/whiteBalance';
 
 const view = { width: 375, height: 500 };
 // Top left, top right, bottom left, bottom right; split at 60 % so that the centre is in the top left.
@@ -277,5 +278,57 @@ describe('ImageZoomSampler', () => {
     picture.pixels = grid(0xffff0000);
     picture.canvas.dispatchEvent(new Event(fullPictureEvent));
     expect(colors().at(-1)).toBe('#0000FF');
+  });
+
+  it('with a white balance, reads and shows the picture balanced, loupe and all; without, as it was', async () => {
+    // Halves the red and doubles the blue, in linear light.
+    const balance: Matrix3 = [0.5, 0, 0, 0, 1, 0, 0, 0, 2];
+    const picture = quadrantPicture();
+    const onColor = vi.fn<(color: Color) => void>();
+    const sampler = (with_: Matrix3 | null) => (
+      <div style={{ position: 'relative', width: view.width, height: view.height }}>
+        <ImageZoomSampler
+          picture={picture}
+          view={view}
+          markerColor={new Color(0xffffffff)}
+          onColor={onColor}
+          balance={with_}
+        />
+      </div>
+    );
+    const screen = await render(sampler(balance));
+    const last = () => onColor.mock.calls.at(-1)![0].toCss().toUpperCase();
+    // #D81B60 balanced: red 0.686 → 0.343 linear, blue 0.117 → 0.234 linear.
+    expect(last()).toBe('#9E1B85');
+    const filter = picture.canvas.parentElement!.style.filter;
+    expect(filter).toMatch(/^url\(/);
+    expect(screen.container.querySelector<HTMLCanvasElement>('.loupe canvas')!.style.filter).toBe(filter);
+    expect(screen.container.querySelector('filter feColorMatrix')!.getAttribute('values')).toBe(
+      '0.5 0 0 0 0 0 1 0 0 0 0 0 2 0 0 0 0 0 1 0',
+    );
+    await screen.rerender(sampler(null));
+    expect(last()).toBe(topLeft);
+    expect(picture.canvas.parentElement!.style.filter).toBe('');
+  });
+
+  it('brings a point of the picture under the marker when asked, at the same zoom', async () => {
+    const handle = { current: null as { showPoint(at: { x: number; y: number }): void } | null };
+    const onColor = vi.fn<(color: Color) => void>();
+    await render(
+      <div style={{ position: 'relative', width: view.width, height: view.height }}>
+        <ImageZoomSampler
+          picture={quadrantPicture()}
+          view={view}
+          markerColor={new Color(0xffffffff)}
+          onColor={onColor}
+          handle={handle}
+        />
+      </div>,
+    );
+    const last = () => onColor.mock.calls.at(-1)![0].toCss().toUpperCase();
+    handle.current!.showPoint({ x: 0.9, y: 0.9 });
+    expect(last()).toBe(quadrants[3]);
+    handle.current!.showPoint({ x: 0.1, y: 0.9 });
+    expect(last()).toBe(quadrants[2]);
   });
 });

@@ -1,5 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import type { Color } from '../color_models';
+import type { Matrix3 } from '../color_models/whiteBalance';
+import { BalanceFilter } from './BalanceFilter';
 import { CrosshairPainter } from './CrosshairPainter';
 import { fittedRect, type Size } from './imageLayout';
 import { fullPictureEvent, type Picture } from './loadPicture';
@@ -8,6 +10,7 @@ import { sampleRadius, SampleSize } from './pictureSample';
 import { photoBackground } from './pixels';
 import type { Transform } from './samplerTransform';
 import { useSamplerController } from './useSamplerController';
+import type { Point } from './samplerTransform';
 import { useSamplerGestures } from './useSamplerGestures';
 import './ImageZoomSampler.css';
 
@@ -21,6 +24,15 @@ interface ImageZoomSamplerProps {
   onColor: (color: Color) => void;
   /** Where the picture is first placed; at zoom 1, whole in the view, by default. Give a constant. */
   start?: Transform;
+  /** The white balance to show the picture with and read its colours with; none for the raw picture. */
+  balance?: Matrix3 | null;
+  /** What the page may ask of the sampler. */
+  handle?: Ref<SamplerHandle>;
+}
+
+export interface SamplerHandle {
+  /** Brings a point of the picture, as fractions of its width and height, under the marker. */
+  showPoint(at: Point): void;
 }
 
 /** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
@@ -31,6 +43,8 @@ export function ImageZoomSampler({
   sampleSize = SampleSize.point,
   onColor,
   start,
+  balance = null,
+  handle,
 }: ImageZoomSamplerProps) {
   const place = useMemo(() => fittedRect(picture.size, view), [picture.size, view]);
   const area = useRef<HTMLDivElement>(null);
@@ -44,9 +58,13 @@ export function ImageZoomSampler({
     place,
     pixelWidth: picture.size.width,
     sampleSize,
+    balance,
     onColor,
     start,
   });
+  useImperativeHandle(handle, () => ({ showPoint: (at) => controller.showPoint(at) }), [controller]);
+  const filterId = useId();
+  const filter = balance ? `url(#${CSS.escape(filterId)})` : undefined;
   const handlers = useSamplerGestures(area, controller, view);
   const host = useRef<HTMLDivElement>(null);
   const hint = useId();
@@ -90,7 +108,7 @@ export function ImageZoomSampler({
           <div
             ref={host}
             className="image-zoom-sampler__picture"
-            style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
+            style={{ left: place.x, top: place.y, width: place.width, height: place.height, filter }}
           />
         </div>
         <CrosshairPainter centre={centre} color={markerColor} radius={sampleRadius[sampleSize]} />
@@ -98,7 +116,8 @@ export function ImageZoomSampler({
           Drag to move the photo under the marker and pinch to zoom; arrow keys move, plus and minus zoom.
         </span>
       </div>
-      <Loupe canvasRef={loupe} />
+      <Loupe canvasRef={loupe} filter={filter} />
+      {balance && <BalanceFilter id={filterId} balance={balance} />}
     </>
   );
 }

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import type { Color } from '../color_models';
+import type { Matrix3 } from '../color_models/whiteBalance';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import type { Size } from './imageLayout';
-import { ImageZoomSampler } from './ImageZoomSampler';
+import { ImageZoomSampler, type SamplerHandle } from './ImageZoomSampler';
 import type { SampleSize } from './pictureSample';
 import type { PictureState } from './usePicture';
 
@@ -14,13 +15,27 @@ interface PhotoAreaProps {
   onColor: (color: Color) => void;
   /** Another picture chosen in place of one that could not be opened. */
   onFile: (file: File) => void;
+  balance?: Matrix3 | null;
+  samplerHandle?: Ref<SamplerHandle>;
+  /** Shown over the picture, such as the mark of a white-balanced one. */
+  children?: ReactNode;
 }
 
 /**
  * The photo page's picture box: empty while the picture loads, the sampler once it has, or a message
  * with a way to choose another picture.
  */
-export function PhotoArea({ picture, view, markerColor, sampleSize, onColor, onFile }: PhotoAreaProps) {
+export function PhotoArea({
+  picture,
+  view,
+  markerColor,
+  sampleSize,
+  onColor,
+  onFile,
+  balance,
+  samplerHandle,
+  children,
+}: PhotoAreaProps) {
   const chooser = useRef<HTMLInputElement>(null);
   return (
     <div className="photo-area" style={{ height: view.height }} aria-busy={picture.status === 'loading'}>
@@ -31,8 +46,11 @@ export function PhotoArea({ picture, view, markerColor, sampleSize, onColor, onF
           markerColor={markerColor}
           sampleSize={sampleSize}
           onColor={onColor}
+          balance={balance}
+          handle={samplerHandle}
         />
       )}
+      {picture.status === 'ready' && children}
       {picture.status === 'failed' && (
         <div className="photo-area__failure">
           <p role="status" className="photo-area__message text-regular text-16">

@@ -14,6 +14,7 @@ import { SampleSizeControl } from './SampleSizeControl';
 import { readSampleSize, writeSampleSize } from './sampleSizeStore';
 import { SourceMode, SourceSwitchBar } from '../ui/SourceSwitchBar';
 import { usePicture } from './usePicture';
+import { usePictureTools } from './usePictureTools';
 import { ZoomHint } from './ZoomHint';
 import './PhotoUploadedPage.css';
 
@@ -60,6 +61,11 @@ export function PhotoUploadedPage({ file: chosen, onPick }: PhotoUploadedPagePro
     setSampled(true);
     setPickedColor((shown) => (shown.equals(color) ? shown : color));
   }, []);
+  const tools = usePictureTools({
+    picture: picture.status === 'ready' ? picture.picture : null,
+    pickedColor,
+    onColor,
+  });
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
     writeSampleSize(size);
@@ -87,11 +93,15 @@ export function PhotoUploadedPage({ file: chosen, onPick }: PhotoUploadedPagePro
           picture={picture}
           view={view}
           markerColor={pickedColor}
-          sampleSize={sampleSize}
+          sampleSize={tools.sampleSize ?? sampleSize}
           onColor={onColor}
           onFile={setFile}
-        />
-        <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
+          balance={tools.balance}
+          samplerHandle={tools.handle}
+        >
+          {tools.overlay}
+        </PhotoArea>
+        {tools.whitePicking || <SampleSizeControl value={sampleSize} onChange={onSampleSize} />}
         {onPick ? (
           <div className="photo-page__use" style={{ paddingBottom: bottomGap }}>
             <AppButton

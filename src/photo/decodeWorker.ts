@@ -1,5 +1,7 @@
 import { isQuarterTurn, orientationTransform, type Orientation } from './exifOrientation';
 import type { Size } from './imageLayout';
+import type { Matrix3 } from '../color_models/whiteBalance';
+import { swatchesOf, type PaletteSamples, type Swatch } from './photoPalette';
 import { readPixels, type Pixels } from './pixels';
 
 /** A size to decode at: upright, and before the picture is turned. */
@@ -151,12 +153,40 @@ async function decodeForView(
   sendWithPixels(full, true);
 }
 
+/** A picture's main colours asked for: a small copy of it, and the white balance it shows with. */
+export interface PaletteRequest {
+  palette: PaletteSamples;
+  balance: Matrix3 | null;
+  /** Given back with the answer. */
+  id: number;
+}
+
+/** The main colours, as ARGB words so that they cross to the page, or why there are none. */
+export type PaletteResponse = { id: number } & (
+  { swatches: (Omit<Swatch, 'color'> & { argb: number })[] } | { error: string }
+);
+
+function paletteFor({ palette, balance, id }: PaletteRequest): PaletteResponse {
+  const swatches = swatchesOf(palette, balance);
+  return { id, swatches: swatches.map(({ color, share, at }) => ({ argb: color.value, share, at })) };
+}
+
 // One picture per worker: the page ends the worker when the picture is no longer wanted, and all the
-// decoder's memory goes with it at once.
-addEventListener('message', (event: MessageEvent<DecodeRequest>) => {
+// decoder's memory goes with it at once. Palettes are found in a worker of their own, one for the page
+// that asks for them, which keeps nothing between them.
+addEventListener('message', (event: MessageEvent<DecodeRequest | PaletteRequest>) => {
+  const { data } = event;
+  const fail = (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) });
+  if ('palette' in data) {
+    let answer: PaletteResponse;
+    try {
+      answer = paletteFor(data);
+    } catch (error) {
+      answer = { id: data.id, ...fail(error) };
+    }
+    return postMessage(answer);
+  }
   const answer = (response: DecodeResponse, transfer: Transferable[] = []) =>
     postMessage(response, { transfer });
-  decodeForView(event.data, answer).catch((error: unknown) =>
-    answer({ error: error instanceof Error ? error.message : String(error) }),
-  );
+  decodeForView(data, answer).catch((error: unknown) => answer(fail(error)));
 });

@@ -10,7 +10,7 @@ import {
   sampleAt,
 } from './pictureSample';
 import type { Pixels } from './pixels';
-import { sampledPoint, type Transform } from './samplerTransform';
+import { panToPoint, sampledPoint, type Transform } from './samplerTransform';
 
 const hex = (value: number) => value.toString(16).toUpperCase().padStart(8, '0');
 
@@ -68,6 +68,25 @@ describe('markerInPicture', () => {
   it('counts the picture pixels a screen pixel spans at each zoom', () => {
     expect(pixelsPerScreenPixel({ scale: 1, x: 0, y: 0 }, place, { width: 3000, height: 2250 })).toBe(8);
     expect(pixelsPerScreenPixel({ scale: 4, x: 0, y: 0 }, place, { width: 3000, height: 2250 })).toBe(2);
+  });
+});
+
+describe('panToPoint', () => {
+  const view = { width: 375, height: 500 };
+  const place: Rect = { x: 0, y: 109.375, width: 375, height: 281.25 };
+  const grid = { width: 400, height: 300 };
+
+  it.each<[Transform, number, number]>([
+    [{ scale: 1, x: 0, y: 0 }, 0.25, 0.5],
+    [{ scale: 1, x: 0, y: 0 }, 0.9, 0.1],
+    [{ scale: 3, x: -40, y: 20 }, 0.6, 0.8],
+    [{ scale: 0.5, x: 10, y: 10 }, 0, 1],
+  ])('from %o brings the point (%f, %f) under the marker, at the same zoom', (t, x, y) => {
+    const panned = panToPoint(t, { x, y }, view, place);
+    expect(panned.scale).toBe(t.scale);
+    const at = markerInPicture(panned, view, place, grid);
+    expect(at.x).toBeCloseTo(x * grid.width, 6);
+    expect(at.y).toBeCloseTo(y * grid.height, 6);
   });
 });
 

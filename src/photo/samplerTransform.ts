@@ -67,6 +67,19 @@ export function markerPoint(view: Size): Point {
 }
 
 /**
+ * The pan, at the same zoom, that brings a point of the picture (as fractions of its width and height)
+ * under the marker, for `clampPan` to bound.
+ */
+export function panToPoint(t: Transform, at: Point, view: Size, place: Rect): Transform {
+  const marker = markerPoint(view);
+  return {
+    scale: t.scale,
+    x: marker.x - t.scale * (place.x + at.x * place.width),
+    y: marker.y - t.scale * (place.y + at.y * place.height),
+  };
+}
+
+/**
  * The one bound of a gesture's transform: the picture, lying at `place` in the view at zoom 1, may be
  * moved until any point of it is under the marker, along either axis, and no further: its edges may
  * reach the marker, never pass it. So every pixel can be sampled at every zoom, the marker never reads

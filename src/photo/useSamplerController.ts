@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
+import { balanceColor, type Matrix3 } from '../color_models/whiteBalance';
 import { useLatest } from '../lib/useLatest';
 import type { Rect, Size } from './imageLayout';
 import { loupeCentre, loupeDiameter, loupeSide, paintLoupe, type LoupeSide } from './loupe';
@@ -14,6 +15,7 @@ import {
   carryOver,
   clampPan,
   identity,
+  panToPoint,
   readKeptView,
   type Frame,
   type KeptView,
@@ -40,6 +42,8 @@ export interface SamplerController {
   resample(): void;
   /** The fingers on the photo, in the area's coordinates: the loupe shows while there is one, clear of them. */
   touch(fingers: readonly Point[]): void;
+  /** Pans, at the same zoom, until a point of the picture (as fractions of its size) is under the marker. */
+  showPoint(at: Point): void;
 }
 
 interface SamplerOptions {
@@ -55,6 +59,8 @@ interface SamplerOptions {
   /** The picture's own width in pixels (it may be decoded smaller). */
   pixelWidth: number;
   sampleSize: SampleSize;
+  /** The white balance the picture shows with, which the colours read are given too; none for the raw picture. */
+  balance: Matrix3 | null;
   onColor: (color: Color) => void;
   /** Where the picture is first placed; at zoom 1, whole in the view, by default. */
   start?: Transform;
@@ -77,6 +83,7 @@ export function useSamplerController({
   place,
   pixelWidth,
   sampleSize,
+  balance,
   onColor,
   start = identity,
 }: SamplerOptions): SamplerController {
@@ -85,6 +92,7 @@ export function useSamplerController({
   // The frame the picture was placed in: one per view size, also when an effect runs again (StrictMode).
   const placedFrame = useRef<Frame | null>(null);
   const size = useRef(sampleSize);
+  const balanced = useRef(balance);
   const loupe = useRef<{ side: LoupeSide | null; ink: string }>({ side: null, ink: '' });
   const report = useLatest(onColor);
   const memory = usePageMemory();
@@ -126,7 +134,10 @@ export function useSamplerController({
       show(t);
       const spot = spotOf(t);
       if (!spot) return;
-      report.current(sampleAt(spot.grid, spot.at, sampleRadius[size.current] * spot.density));
+      const raw = sampleAt(spot.grid, spot.at, sampleRadius[size.current] * spot.density);
+      // The mean of an area is taken in linear light, where the balance is linear too: balancing the
+      // mean is the mean of the balanced pixels, but where some of them were clipped.
+      report.current(balanced.current ? balanceColor(balanced.current, raw) : raw);
       paint(spot);
     };
     return {
@@ -147,6 +158,9 @@ export function useSamplerController({
       },
       resample() {
         showAndSample(current.current);
+      },
+      showPoint(at) {
+        showAndSample(clampPan(panToPoint(current.current, at, view, place), place, view));
       },
       touch(fingers) {
         const canvas = loupeRef.current;
@@ -183,6 +197,12 @@ export function useSamplerController({
     size.current = sampleSize;
     controller.resample();
   }, [controller, sampleSize]);
+
+  useLayoutEffect(() => {
+    if (balanced.current === balance) return;
+    balanced.current = balance;
+    controller.resample();
+  }, [controller, balance]);
 
   return controller;
 }
