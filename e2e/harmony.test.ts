@@ -88,8 +88,9 @@ test('the scheme survives switching tabs, leaving the page and a new visit', asy
   await expect(panel.getByRole('button', { name: 'Triadic Harmony' })).toBeVisible();
   await expect(swatchLabels(page)).toHaveCount(3);
   await chooseScheme(page, 'Square Harmony');
+  // A reload comes back to the same page and tab, with the scheme.
   await page.reload();
-  await openHarmonyTab(page);
+  await expect(page.getByRole('tabpanel', { name: 'Harmony colours' })).toBeVisible();
   await expect(swatchLabels(page)).toHaveCount(4);
 });
 

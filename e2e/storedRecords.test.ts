@@ -70,7 +70,8 @@ test('kept colours with dates out of range, NaN or wrong types: the good ones sh
   await keepFromSelected(page, 'Colour kept for later');
   const stored = (await readRecord(page, 'keptColors')) as { colors: unknown[] };
   expect(stored.colors.slice(1)).toEqual(record.colors);
-  await page.reload();
+  // A later visit (a reload would come back to the selected colour page).
+  await page.goto('/');
   await expect(keptSwatches(page)).toHaveCount(3);
 });
 

@@ -1,6 +1,7 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorContext } from '../navigation/navigation';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
+import { reloadAfresh } from './session';
 import './PageFault.css';
 
 export const pageFaultTitle = 'This page stopped working';
@@ -54,7 +55,7 @@ function PageFault({ canGoBack }: { canGoBack: boolean }) {
           label="Reload"
           type={ButtonType.filled}
           size={ButtonSize.middle}
-          onTap={() => window.location.reload()}
+          onTap={() => reloadAfresh()}
         />
       </div>
     </div>

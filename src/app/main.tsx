@@ -9,7 +9,7 @@ import { AppRouter } from './appRouter';
 import { PageFaultBoundary } from './PageFault';
 import { registerServiceWorker } from './registerServiceWorker';
 import { positionOf } from './historyStack';
-import { readSession, type KeptSession } from './session';
+import { readSession, takeFreshStart, type KeptSession } from './session';
 
 /**
  * Whether this page load returns to a session: a reload, Back or Forward from another site, or a tab
@@ -17,6 +17,7 @@ import { readSession, type KeptSession } from './session';
  * app's icon among them (a tab opened from this one even has a copy of its session storage).
  */
 function returning(): boolean {
+  if (takeFreshStart(() => window.sessionStorage)) return false;
   if ((document as { wasDiscarded?: boolean }).wasDiscarded) return true;
   const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   return entry?.type === 'reload' || entry?.type === 'back_forward';

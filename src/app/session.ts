@@ -16,6 +16,30 @@ export interface KeptSession {
 
 export const sessionKey = 'session';
 
+/** Set by a reload that must not reopen the pages before it (one of them failed): read once. */
+const freshStartKey = 'freshStart';
+
+/** Reloads the app onto its home page: the pages before, one of which failed, are not opened again. */
+export function reloadAfresh(storage: () => Storage = () => window.sessionStorage): void {
+  try {
+    storage().setItem(freshStartKey, '1');
+  } catch {
+    // Without storage there is no session to come back to either.
+  }
+  window.location.reload();
+}
+
+/** Whether this load was asked to start afresh; the request is used up. */
+export function takeFreshStart(storage: () => Storage): boolean {
+  try {
+    const asked = storage().getItem(freshStartKey) !== null;
+    storage().removeItem(freshStartKey);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
 /** More steps than this were never made by a hand: such a record is not read. */
 const mostSteps = 200;
 
