@@ -65,6 +65,7 @@ test('a tab of the old version keeps working while a new version arrives and ano
   context,
 }) => {
   await context.addInitScript(() => window.localStorage.setItem('photoUploadedDialog', 'true'));
+  server.serve(versions.first);
   await old.goto(server.origin);
   await controlled(old);
   // Loaded again through the worker, as a returning user's tab is.
@@ -113,5 +114,5 @@ test('a tab of the old version keeps working while a new version arrives and ano
   await notice(old).getByRole('button', { name: 'Reload' }).click();
   await expect.poll(() => bootScript(old).catch(() => '')).not.toBe(oldScript);
   await appStarted(old);
-  await expect.poll(() => versionCaches(old)).toHaveLength(1);
+  await expect.poll(() => versionCaches(old), { timeout: 10_000 }).toHaveLength(1);
 });

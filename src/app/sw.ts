@@ -192,8 +192,14 @@ scope.addEventListener('message', (event) => {
   const { data } = event;
   // "Reload" in a tab: this version takes over now, and that tab reloads into it.
   if (data === 'take-over') event.waitUntil(scope.skipWaiting());
-  // A tab started: the one it replaced may have been the last of its version.
-  else if (data === 'started') event.waitUntil(dropUnusedVersions());
+  // A tab started: the one it replaced may have been the last of its version. That one may still be
+  // closing (a slow phone lists it a little longer), so the tabs are looked at again a moment later.
+  else if (data === 'started')
+    event.waitUntil(
+      dropUnusedVersions()
+        .then(() => new Promise((resolve) => setTimeout(resolve, 1000)))
+        .then(dropUnusedVersions),
+    );
 });
 
 export {};
