@@ -1,7 +1,14 @@
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  firstPaintCharacters,
+  subsetFaces,
+  subsetFacesCss,
+  type SubsetFace,
+} from './scripts/firstPaintFonts.ts';
 import { renderHomeShell, styleAttributeSources } from './scripts/homeShell.ts';
 
 /** The brand's violet, read from the app's theme, where the colours are declared. */
@@ -81,11 +88,45 @@ function homeShellAndPolicy(): Plugin {
  */
 const firstPaintFontWeights = [400, 500, 600];
 
+/** The first paint's faces, cut down to the characters the app shows, and the stylesheet declaring them. */
+interface FirstPaintFonts {
+  faces: SubsetFace[];
+  stylesheet: string;
+}
+
+/**
+ * Cuts the first paint's faces down at build time (a few kilobytes each, where the whole latin faces
+ * are nineteen: on a slow link they shared it with the app's code), and adds them to the build.
+ */
+function subsetFirstPaintFonts(fonts: Partial<FirstPaintFonts>): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'subset-first-paint-fonts',
+    apply: 'build',
+    configResolved: (config) => {
+      root = config.root;
+      base = config.base;
+    },
+    async buildStart() {
+      const characters = firstPaintCharacters(root);
+      const faces = await subsetFaces(root, firstPaintFontWeights, characters);
+      const css = subsetFacesCss(faces, base, characters);
+      const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
+      fonts.faces = faces;
+      fonts.stylesheet = `assets/first-paint-fonts-${hash}.css`;
+      for (const face of faces)
+        this.emitFile({ type: 'asset', fileName: face.fileName, source: face.source });
+      this.emitFile({ type: 'asset', fileName: fonts.stylesheet, source: css });
+    },
+  };
+}
+
 /** The build's output files as they are named, by the source module they came from. */
 type Bundle = Record<string, { type: string; fileName: string }>;
 
-/** The stylesheets of the app's chunk and of the chunks it imports statically. */
-function appStyles(bundle: Bundle): string[] {
+/** The app's chunk, and every chunk it imports statically, by file name. */
+function appChunks(bundle: Bundle): Rolldown.OutputChunk[] {
   const chunks = new Map(
     Object.values(bundle)
       .filter((output): output is Rolldown.OutputChunk => output.type === 'chunk')
@@ -93,26 +134,29 @@ function appStyles(bundle: Bundle): string[] {
   );
   const main = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/main.tsx'));
   if (!main) throw new Error('The build has no chunk for src/app/main.tsx');
-  const styles = new Set<string>();
-  const seen = new Set<string>();
+  const found = new Map<string, Rolldown.OutputChunk>();
   const visit = (fileName: string) => {
     const chunk = chunks.get(fileName);
-    if (seen.has(fileName) || !chunk) return;
-    seen.add(fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    if (found.has(fileName) || !chunk) return;
+    found.set(fileName, chunk);
     chunk.imports.forEach(visit);
   };
   visit(main.fileName);
-  return [...styles];
+  return [...found.values()];
+}
+
+/** The stylesheets of the app's chunk and of the chunks it imports statically. */
+function appStyles(bundle: Bundle): string[] {
+  return [...new Set(appChunks(bundle).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
 }
 
 /**
  * What the first paint needs, linked from the page under the names the build gave it: the app's
- * stylesheets (the app's script comes only after the first paint, but the home page written into the
+ * stylesheets (the app's script runs only after the first paint, but the home page written into the
  * page needs its styles for that paint; Vite's loader finds them linked and does not fetch them again),
- * and a `<link rel="preload">` for each of the first paint's fonts.
+ * a `<link rel="preload">` for each of the first paint's fonts; and, after them, the app's own chunks.
  */
-function linkFirstPaintFiles(): Plugin {
+function linkFirstPaintFiles(fonts: Partial<FirstPaintFonts>): Plugin {
   let base = '/';
   return {
     name: 'link-first-paint-files',
@@ -124,13 +168,8 @@ function linkFirstPaintFiles(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         if (!bundle) throw new Error('The page was transformed without its bundle');
-        const files = Object.keys(bundle);
-        const fonts = firstPaintFontWeights.map((weight) => {
-          const name = new RegExp(`/montserrat-latin-${weight}-normal-[^/]*\\.woff2$`);
-          const file = files.find((fileName) => name.test(`/${fileName}`));
-          if (!file) throw new Error(`The build has no Montserrat ${weight} woff2 to preload`);
-          return file;
-        });
+        const { faces, stylesheet } = fonts;
+        if (!faces || !stylesheet) throw new Error("The first paint's fonts were not made");
         // The boot script holds the taps made on the still page until the app runs: it must be in place
         // before that page shows. It is small and comes beside the stylesheet, which holds the paint too.
         const entry = /<script type="module" crossorigin src="/;
@@ -141,11 +180,23 @@ function linkFirstPaintFiles(): Plugin {
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head' as const,
           })),
-          ...fonts.map((file) => ({
+          // After the app's styles, which declare the full faces: the cut-down ones are tried first.
+          { tag: 'link', attrs: { rel: 'stylesheet', href: base + stylesheet }, injectTo: 'head' as const },
+          ...faces.map(({ fileName }) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + fileName, crossorigin: '' },
             injectTo: 'head' as const,
           })),
+          // The app's code is asked for with the page, after what the paint needs: on a slow link a
+          // request that waited for the paint would add the whole of its download to the first tap.
+          // It runs only once the page has painted (`src/app/boot.ts`).
+          ...appChunks(bundle)
+            .filter((chunk) => !chunk.isEntry)
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+              injectTo: 'head' as const,
+            })),
         ];
         return {
           html: html.replace(entry, '<script type="module" crossorigin blocking="render" src="'),
@@ -164,11 +215,14 @@ function themeColorMeta(): Plugin {
   };
 }
 
+const firstPaintFonts: Partial<FirstPaintFonts> = {};
+
 export default defineConfig({
   plugins: [
     react(),
     homeShellAndPolicy(),
-    linkFirstPaintFiles(),
+    subsetFirstPaintFonts(firstPaintFonts),
+    linkFirstPaintFiles(firstPaintFonts),
     themeColorMeta(),
     VitePWA({
       registerType: 'autoUpdate',
