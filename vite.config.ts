@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
@@ -10,6 +9,7 @@ import {
   type SubsetFace,
 } from './scripts/firstPaintFonts.ts';
 import { renderHomeShell, styleAttributeSources } from './scripts/homeShell.ts';
+import { preactAliases } from './scripts/preactAliases.ts';
 
 /** The brand's violet, read from the app's theme, where the colours are declared. */
 function themeColor(): string {
@@ -218,8 +218,9 @@ function themeColorMeta(): Plugin {
 const firstPaintFonts: Partial<FirstPaintFonts> = {};
 
 export default defineConfig({
+  // JSX as the TypeScript settings say (React's automatic runtime), which the aliases send to Preact.
+  resolve: { alias: preactAliases },
   plugins: [
-    react(),
     homeShellAndPolicy(),
     subsetFirstPaintFonts(firstPaintFonts),
     linkFirstPaintFiles(firstPaintFonts),

@@ -16,12 +16,13 @@ function recordScripts(page: Page): string[] {
 }
 
 test.describe('first load', () => {
-  test("the page paints before any of the app's code, and fetches the other pages before any tap", async ({
+  test("the page paints before any of the app's code runs, asks for the app with itself, and fetches the other pages before any tap", async ({
     page,
   }) => {
     const scripts = recordScripts(page);
     await page.goto('/');
-    // The page names one small script; the app's own and the other pages' come after the first paint.
+    // The page names one small script and asks for the app's own beside it; the other pages' come after
+    // the first paint.
     const named = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
         (script) => new URL(script.src).pathname,
@@ -52,8 +53,11 @@ test.describe('first load', () => {
     expect(paint).toBeDefined();
     expect(appStarts).toHaveLength(1);
     expect(chunkStarts).toHaveLength(2);
-    // Not before the first paint has been shown, so that they never hold it up.
-    for (const start of [...appStarts, ...chunkStarts]) expect(start).toBeGreaterThanOrEqual(paint!);
+    // The app's code is on its way before the page has painted: on a slow link, waiting for the paint
+    // would add its whole download to the first tap. The other pages' only once the paint is shown, so
+    // that they never hold it up.
+    for (const start of appStarts) expect(start).toBeLessThan(paint!);
+    for (const start of chunkStarts) expect(start).toBeGreaterThanOrEqual(paint!);
 
     // A tap then never waits for a page's code.
     const afterPrefetch = scripts.length;
@@ -168,9 +172,17 @@ test.describe('first load', () => {
   }
 
   test.describe('on a slow first visit, a tap on the page before the app has started is carried out once it has', () => {
-    /** A page of the context as it comes, on a slow phone's network and processor, showing the still home page. */
+    /**
+     * A page of the context as it comes, on a slow phone's network and processor, showing the still home
+     * page; the app's code is held back until `release`, so that the taps land before it runs.
+     */
     async function slowFirstVisit(page: Page): Promise<Page> {
       const early = await page.context().newPage();
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await early.route(appChunk, async (route) => {
+        await released;
+        await route.continue();
+      });
       const session = await early.context().newCDPSession(early);
       await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', {
@@ -204,7 +216,11 @@ test.describe('first load', () => {
       return point;
     }
 
-    const appUp = (early: Page) => expect(early.locator('[data-shell]')).toHaveCount(0, { timeout: 30_000 });
+    let release = () => {};
+    const appUp = (early: Page) => {
+      release();
+      return expect(early.locator('[data-shell]')).toHaveCount(0, { timeout: 30_000 });
+    };
 
     test('"Type a colour" opens its sheet', async ({ page }) => {
       const early = await slowFirstVisit(page);

@@ -25,7 +25,7 @@ export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColors
     <BottomSheet label={title} panelClassName="kept-sheet__panel" onClose={onClose}>
       <h2 className="kept-sheet__title text-semibold text-18">{title}</h2>
       <p className="kept-sheet__failure text-medium text-14" role="alert">
-        {failed ? removeFailedMessage : ''}
+        {failed ? removeFailedMessage : null}
       </p>
       <ul className="kept-sheet__list">
         {colors.map((kept) => (

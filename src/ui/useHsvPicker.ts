@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { colorToHsv, hsvToColor, type Color, type Hsv } from '../color_models';
 import { useLatest } from '../lib/useLatest';
 
@@ -37,15 +37,26 @@ export function useHsvPicker(
   onChange: (color: Color, options: PickOptions) => void,
   show: (next: Hsv, previous: Hsv) => void,
 ): HsvPicker {
-  const [hsv, setHsv] = useState(() => colorToHsv(color));
+  const [initial] = useState(() => colorToHsv(color));
   // The newest state, ahead of rendering: a drag's steps are shown without rendering.
-  const latest = useRef({ hsv, color });
+  const latest = useRef({ hsv: initial, color });
   const onChangeRef = useLatest(onChange);
   const showRef = useLatest(show);
 
   // The state shown when React renders, not when asked: a drag that starts before the render of the
-  // last one's end has already written its own steps, which that render must not undo.
-  const commit = useCallback(() => setHsv(() => latest.current.hsv), []);
+  // last one's end has already written its own steps, which that render must not undo. So the render
+  // reads it, as a store's snapshot: a state updater may run as soon as it is given.
+  const [renders] = useState(() => new Set<() => void>());
+  const subscribe = useCallback(
+    (render: () => void) => {
+      renders.add(render);
+      return () => renders.delete(render);
+    },
+    [renders],
+  );
+  const shown = useCallback(() => latest.current.hsv, []);
+  const hsv = useSyncExternalStore(subscribe, shown, shown);
+  const commit = useCallback(() => renders.forEach((render) => render()), [renders]);
   const update = useCallback(
     (change: (hsv: Hsv) => Hsv, options: PickOptions) => {
       const previous = latest.current;
