@@ -1,14 +1,9 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  firstPaintCharacters,
-  subsetFaces,
-  subsetFacesCss,
-  type SubsetFace,
-} from './scripts/firstPaintFonts.ts';
-import { renderHomeShell, styleAttributeSources } from './scripts/homeShell.ts';
+import { firstPaintCharacters, firstPaintFontsModule, writeSubsetFaces } from './scripts/firstPaintFonts.ts';
+import { renderHomeShell, shownText, styleAttributeSources } from './scripts/homeShell.ts';
 import { preactAliases } from './scripts/preactAliases.ts';
 
 /** The brand's violet, read from the app's theme, where the colours are declared. */
@@ -42,6 +37,14 @@ function contentSecurityPolicy(extraStyleSources: string[]): string {
   ].join('; ');
 }
 
+let shells: { root: string; shell: Promise<string> } | null = null;
+
+/** The home page as the app first renders it, rendered once a build. */
+function homeShell(root: string): Promise<string> {
+  if (shells?.root !== root) shells = { root, shell: renderHomeShell(root) };
+  return shells.shell;
+}
+
 /**
  * The home page, rendered at build time into the built page's root, so that the browser paints it before
  * the app's script has come (`src/app/boot.ts` fetches that only after the paint); and the policy, as a
@@ -60,7 +63,7 @@ function homeShellAndPolicy(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: async (html) => {
-        const shell = await renderHomeShell(root);
+        const shell = await homeShell(root);
         const emptyRoot = '<div id="root"></div>';
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         return {
@@ -82,42 +85,35 @@ function homeShellAndPolicy(): Plugin {
 }
 
 /**
- * The Montserrat weights that the home page shows. The browser finds a font only once text set in it is
- * laid out, after the stylesheet has come; preloaded, the fonts download beside the stylesheet and the
- * first paint has them. `e2e/firstLoad.test.ts` checks this list against what the page loads.
+ * The Montserrat weights that the home page shows. They are not preloaded: on a slow link a font
+ * preloaded beside the app's code takes its share of the link, and the first tap waits the longer for
+ * the code; asked for when the home page is laid out, cut down to a few kilobytes and shown with
+ * `font-display: swap`, they never hold the paint up. `e2e/firstLoad.test.ts` checks what the page loads.
  */
 const firstPaintFontWeights = [400, 500, 600];
 
-/** The first paint's faces, cut down to the characters the app shows, and the stylesheet declaring them. */
-interface FirstPaintFonts {
-  faces: SubsetFace[];
-  stylesheet: string;
-}
-
 /**
- * Cuts the first paint's faces down at build time (a few kilobytes each, where the whole latin faces
- * are nineteen: on a slow link they shared it with the app's code), and adds them to the build.
+ * The first paint's faces cut down, at the start of each build or development server, to the characters
+ * the app shows (a few kilobytes each, where the whole latin faces are nineteen: on a slow link they
+ * shared it with the app's code), for the app to import with its own styles (`firstPaintFontsModule`).
  */
-function subsetFirstPaintFonts(fonts: Partial<FirstPaintFonts>): Plugin {
+function subsetFirstPaintFonts(): Plugin {
   let root = process.cwd();
-  let base = '/';
+  let stylesheet: Promise<string> | null = null;
   return {
     name: 'subset-first-paint-fonts',
-    apply: 'build',
     configResolved: (config) => {
       root = config.root;
-      base = config.base;
     },
-    async buildStart() {
-      const characters = firstPaintCharacters(root);
-      const faces = await subsetFaces(root, firstPaintFontWeights, characters);
-      const css = subsetFacesCss(faces, base, characters);
-      const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
-      fonts.faces = faces;
-      fonts.stylesheet = `assets/first-paint-fonts-${hash}.css`;
-      for (const face of faces)
-        this.emitFile({ type: 'asset', fileName: face.fileName, source: face.source });
-      this.emitFile({ type: 'asset', fileName: fonts.stylesheet, source: css });
+    resolveId(id) {
+      if (id !== firstPaintFontsModule) return null;
+      stylesheet ??= homeShell(root).then((shell) =>
+        writeSubsetFaces(root, join(root, 'node_modules/.cache/first-paint-fonts'), firstPaintFontWeights, {
+          firstPaint: shownText(shell),
+          characters: firstPaintCharacters(root),
+        }),
+      );
+      return stylesheet;
     },
   };
 }
@@ -154,9 +150,9 @@ function appStyles(bundle: Bundle): string[] {
  * What the first paint needs, linked from the page under the names the build gave it: the app's
  * stylesheets (the app's script runs only after the first paint, but the home page written into the
  * page needs its styles for that paint; Vite's loader finds them linked and does not fetch them again),
- * a `<link rel="preload">` for each of the first paint's fonts; and, after them, the app's own chunks.
+ * and the app's own chunks.
  */
-function linkFirstPaintFiles(fonts: Partial<FirstPaintFonts>): Plugin {
+function linkFirstPaintFiles(): Plugin {
   let base = '/';
   return {
     name: 'link-first-paint-files',
@@ -168,8 +164,6 @@ function linkFirstPaintFiles(fonts: Partial<FirstPaintFonts>): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         if (!bundle) throw new Error('The page was transformed without its bundle');
-        const { faces, stylesheet } = fonts;
-        if (!faces || !stylesheet) throw new Error("The first paint's fonts were not made");
         // The boot script holds the taps made on the still page until the app runs: it must be in place
         // before that page shows. It is small and comes beside the stylesheet, which holds the paint too.
         const entry = /<script type="module" crossorigin src="/;
@@ -178,13 +172,6 @@ function linkFirstPaintFiles(fonts: Partial<FirstPaintFonts>): Plugin {
           ...appStyles(bundle).map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-          // After the app's styles, which declare the full faces: the cut-down ones are tried first.
-          { tag: 'link', attrs: { rel: 'stylesheet', href: base + stylesheet }, injectTo: 'head' as const },
-          ...faces.map(({ fileName }) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + fileName, crossorigin: '' },
             injectTo: 'head' as const,
           })),
           // The app's code is asked for with the page, after what the paint needs: on a slow link a
@@ -215,15 +202,13 @@ function themeColorMeta(): Plugin {
   };
 }
 
-const firstPaintFonts: Partial<FirstPaintFonts> = {};
-
 export default defineConfig({
   // JSX as the TypeScript settings say (React's automatic runtime), which the aliases send to Preact.
   resolve: { alias: preactAliases },
   plugins: [
     homeShellAndPolicy(),
-    subsetFirstPaintFonts(firstPaintFonts),
-    linkFirstPaintFiles(firstPaintFonts),
+    subsetFirstPaintFonts(),
+    linkFirstPaintFiles(),
     themeColorMeta(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -87,21 +87,19 @@ test.describe('first load', () => {
     await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the fonts preloaded are the very fonts the home page shows', async ({ page }) => {
+  test("the home page's fonts are its own cut-down faces, each fetched once, none ahead of the app's code", async ({
+    page,
+  }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') requests.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
     await page.evaluate(() => document.fonts.ready);
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((link) => ({
-        path: new URL(link.href).pathname,
-        type: link.type,
-        crossOrigin: link.crossOrigin,
-      })),
-    );
-    // What the first paint waited for; the app fetches the bold face only later, while idle.
+    // None preloaded: a font fetched beside the app's code would take its share of a slow link.
+    await expect(page.locator('link[rel=preload][as=font]')).toHaveCount(0);
+    // What the first paint asked for: the three weights it shows, in the faces cut down to the
+    // characters the home page writes; the bold face and the rest of the app's characters come later.
     const beforePaint = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
       return performance
@@ -110,16 +108,19 @@ test.describe('first load', () => {
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.woff2?$/.test(path));
     });
-    expect(preloaded.map(({ path }) => path).sort()).toEqual([...new Set(beforePaint)].sort());
-    // Each of them fetched once: the font's own request reuses its preload.
-    for (const { path } of preloaded) expect(requests.filter((request) => request === path)).toHaveLength(1);
-    expect(preloaded).toHaveLength(3);
-    for (const link of preloaded) {
-      expect(link.path).toMatch(/^\/assets\/montserrat-latin-\d00-normal-[^/]+\.woff2$/);
-      expect(link.type).toBe('font/woff2');
-      // Without CORS mode the preload is not reused by the font's own request, which fetches it again.
-      expect(link.crossOrigin).toBe('anonymous');
-    }
+    expect(beforePaint.sort()).toEqual(
+      [400, 500, 600].map((weight) =>
+        expect.stringMatching(new RegExp(`^/assets/montserrat-latin-${weight}-normal-subset-[^/]+\\.woff2$`)),
+      ),
+    );
+    // Each fetched once, and the full faces, for characters the app never writes, not at all.
+    for (const path of new Set(requests))
+      expect(requests.filter((request) => request === path)).toHaveLength(1);
+    expect(
+      requests.filter(
+        (path) => /-(400|500|600)-normal-[^/]*\.woff2$/.test(path) && !/-(subset|rest)-/.test(path),
+      ),
+    ).toEqual([]);
   });
 
   /** The share of pixels of two screenshots that differ in any channel by more than a trace. */

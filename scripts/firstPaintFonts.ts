@@ -1,5 +1,4 @@
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -50,45 +49,52 @@ export function unicodeRange(characters: string): string {
   return ranges.join(', ');
 }
 
-export interface SubsetFace {
-  weight: number;
-  /** Its path in the built app, under assets/. */
-  fileName: string;
-  source: Buffer;
-}
+/** The module id under which the app imports the cut-down faces' stylesheet. */
+export const firstPaintFontsModule = 'virtual:first-paint-fonts.css';
+
+/** The file names of the cut-down faces, before the build adds its hash. */
+const subsetFaceName = (weight: number) => `montserrat-latin-${weight}-normal-subset.woff2`;
+const restFaceName = (weight: number) => `montserrat-latin-${weight}-normal-rest.woff2`;
+
+/** What a colour's code and brightness show, which change with the first tap. */
+const tappedText = '#0123456789ABCDEF%';
 
 /**
- * Montserrat's latin faces of these weights, cut down to `characters`: a few kilobytes each where the
- * whole face is nineteen. The full faces stay declared for any other character (a name typed with a
- * letter the app never writes); the browser fetches one only when a page shows such a character.
+ * Montserrat's latin faces of these weights, each cut in two: a face for `firstPaint` (the characters
+ * the home page shows as it first paints, a third of the whole face or less), which the page preloads,
+ * and a face for the others of `characters`, which the browser fetches when a page shows one of them.
+ * They are written to `folder` with a stylesheet that declares them, whose path is returned. The full
+ * faces stay declared before them, for any other character (a name typed with a letter the app never
+ * writes): the browser tries the cut-down faces first for the characters of their ranges, and fetches
+ * a full face only when a page shows another.
  */
-export async function subsetFaces(
+export async function writeSubsetFaces(
   root: string,
+  folder: string,
   weights: readonly number[],
-  characters: string,
-): Promise<SubsetFace[]> {
+  { firstPaint, characters }: { firstPaint: string; characters: string },
+): Promise<string> {
   const require = createRequire(join(root, 'package.json'));
-  return Promise.all(
-    weights.map(async (weight) => {
-      const file = require.resolve(`@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`);
-      const source = await subsetFont(readFileSync(file), characters, { targetFormat: 'woff2' });
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-      return { weight, fileName: `assets/montserrat-latin-${weight}-normal-subset-${hash}.woff2`, source };
-    }),
+  mkdirSync(folder, { recursive: true });
+  const first = new Set([...firstPaint, ...tappedText].filter((character) => character >= ' '));
+  const parts = [
+    { name: subsetFaceName, text: [...first].join('') },
+    { name: restFaceName, text: [...characters].filter((character) => !first.has(character)).join('') },
+  ];
+  const rules = await Promise.all(
+    weights.flatMap((weight) =>
+      parts.map(async ({ name, text }) => {
+        const file = require.resolve(`@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`);
+        const face = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
+        writeFileSync(join(folder, name(weight)), face);
+        return (
+          `@font-face{font-family:'Montserrat';font-style:normal;font-display:swap;font-weight:${weight};` +
+          `src:url(./${name(weight)}) format('woff2');unicode-range:${unicodeRange(text)}}`
+        );
+      }),
+    ),
   );
-}
-
-/**
- * The faces' rules. Declared after the full faces, of the same family, weight and style, they are the
- * ones the browser tries first for the characters of their range.
- */
-export function subsetFacesCss(faces: readonly SubsetFace[], base: string, characters: string): string {
-  const range = unicodeRange(characters);
-  return faces
-    .map(
-      ({ weight, fileName }) =>
-        `@font-face{font-family:'Montserrat';font-style:normal;font-display:swap;font-weight:${weight};` +
-        `src:url(${base}${fileName}) format('woff2');unicode-range:${range}}`,
-    )
-    .join('\n');
+  const stylesheet = join(folder, 'first-paint-fonts.css');
+  writeFileSync(stylesheet, `${rules.join('\n')}\n`);
+  return stylesheet;
 }

@@ -70,6 +70,11 @@ function decodeAttribute(value: string): string {
   });
 }
 
+/** The text that `markup` shows: its text nodes, entities decoded. */
+export function shownText(markup: string): string {
+  return decodeAttribute(markup.replace(/<[^>]*>/g, ''));
+}
+
 /**
  * The policy sources that allow exactly the `style` attributes of `markup`, and no other: a strict
  * `style-src` refuses inline styles written in HTML (those a script sets are not inline styles to it).

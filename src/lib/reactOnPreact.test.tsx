@@ -63,7 +63,9 @@ describe('Activity', () => {
     log.mockClear();
 
     rerender(<Page mode="visible" log={log} />);
-    await waitFor(() => expect(log.mock.calls.map(([entry]) => entry).sort()).toEqual(['effect tab', 'layout tab']));
+    await waitFor(() =>
+      expect(log.mock.calls.map(([entry]) => entry).sort()).toEqual(['effect tab', 'layout tab']),
+    );
     expect(screen.getByRole('button', { name: 'tab 1' })).toBeInTheDocument();
   });
 
