@@ -100,20 +100,23 @@ const firstPaintFontWeights = [400, 500, 600];
 function subsetFirstPaintFonts(): Plugin {
   let root = process.cwd();
   let stylesheet: Promise<string> | null = null;
+  const folder = () => join(root, 'node_modules/.cache/first-paint-fonts');
+  const stylesheetId = () => join(folder(), 'first-paint-fonts.css');
   return {
     name: 'subset-first-paint-fonts',
     configResolved: (config) => {
       root = config.root;
     },
-    resolveId(id) {
-      if (id !== firstPaintFontsModule) return null;
+    resolveId: (id) => (id === firstPaintFontsModule ? stylesheetId() : null),
+    async load(id) {
+      if (id !== stylesheetId()) return null;
       stylesheet ??= homeShell(root).then((shell) =>
-        writeSubsetFaces(root, join(root, 'node_modules/.cache/first-paint-fonts'), firstPaintFontWeights, {
+        writeSubsetFaces(root, folder(), firstPaintFontWeights, {
           firstPaint: shownText(shell),
           characters: firstPaintCharacters(root),
         }),
       );
-      return stylesheet;
+      return readFileSync(await stylesheet, 'utf8');
     },
   };
 }
