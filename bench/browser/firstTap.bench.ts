@@ -1,7 +1,9 @@
 import { expect, test, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -201,6 +203,7 @@ test('first visit: navigation to the first tap on the wheel answered, and the Ja
   }
   mkdirSync(fileURLToPath(new URL('../results/', import.meta.url)), { recursive: true });
   const previous = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
-  const heading = `${new Date().toISOString().slice(0, 10)} bench/browser/firstTap.bench.ts`;
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).stdout.trim();
+  const heading = `${new Date().toISOString().slice(0, 10)} bench/browser/firstTap.bench.ts, build of ${commit || 'an unknown commit'}, load average ${loadavg()[0]!.toFixed(0)}`;
   writeFileSync(resultsFile, `${previous}${previous ? '\n' : ''}${heading}\n${lines.join('\n')}\n`);
 });
