@@ -88,35 +88,3 @@ test('the names are fetched after the first paint, in a chunk of their own', asy
   expect(starts).toHaveLength(1);
   expect(starts[0]).toBeGreaterThanOrEqual(paint as number);
 });
-
-test('a first tap soon after the page shows is answered before the names are read, which then name its colour', async ({
-  page,
-}) => {
-  // A page of the context as it comes, which `goto` above has not already given time to read them.
-  const fresh = await page.context().newPage();
-  await fresh.goto('/');
-  await fresh.evaluate(() => {
-    window.addEventListener(
-      'pointerup',
-      (event) => ((window as { tappedAt?: number }).tappedAt ??= event.timeStamp),
-      {
-        capture: true,
-      },
-    );
-  });
-  const wheel = (await fresh.getByRole('slider', { name: 'Colour wheel' }).boundingBox())!;
-  await fresh.touchscreen.tap(wheel.x + wheel.width * 0.85, wheel.y + wheel.height * 0.4);
-  await expect(fresh.getByTestId('preview-hex')).not.toHaveText('#FFFFFF');
-  // Named once the list is there.
-  await expect(fresh.getByTestId('preview-name')).not.toHaveText('');
-  const [tappedAt, starts] = await fresh.evaluate(() => [
-    (window as { tappedAt?: number }).tappedAt,
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/assets\/colorNameList-[^/]+\.js$/.test(new URL(entry.name).pathname))
-      .map((entry) => entry.startTime),
-  ]);
-  expect(starts).toHaveLength(1);
-  expect(starts[0]).toBeGreaterThan(tappedAt as number);
-  await fresh.close();
-});

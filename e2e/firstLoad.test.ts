@@ -99,7 +99,7 @@ test.describe('first load', () => {
     // None preloaded: a font fetched beside the app's code would take its share of a slow link.
     await expect(page.locator('link[rel=preload][as=font]')).toHaveCount(0);
     // What the first paint asked for: the three weights it shows, in the faces cut down to the
-    // characters the home page writes; the bold face and the rest of the app's characters come later.
+    // characters the app writes; the bold face comes later.
     const beforePaint = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
       return performance
@@ -117,9 +117,7 @@ test.describe('first load', () => {
     for (const path of new Set(requests))
       expect(requests.filter((request) => request === path)).toHaveLength(1);
     expect(
-      requests.filter(
-        (path) => /-(400|500|600)-normal-[^/]*\.woff2$/.test(path) && !/-(subset|rest)-/.test(path),
-      ),
+      requests.filter((path) => /-(400|500|600)-normal-[^/]*\.woff2$/.test(path) && !/-subset-/.test(path)),
     ).toEqual([]);
   });
 

@@ -52,21 +52,18 @@ export function unicodeRange(characters: string): string {
 /** The module id under which the app imports the cut-down faces' stylesheet. */
 export const firstPaintFontsModule = 'virtual:first-paint-fonts.css';
 
-/** The file names of the cut-down faces, before the build adds its hash. */
+/** The file name of a cut-down face, before the build adds its hash. */
 const subsetFaceName = (weight: number) => `montserrat-latin-${weight}-normal-subset.woff2`;
-const restFaceName = (weight: number) => `montserrat-latin-${weight}-normal-rest.woff2`;
-
-/** What a colour's code and brightness show, which change with the first tap. */
-const tappedText = '#0123456789ABCDEF%';
 
 /**
- * Montserrat's latin faces of these weights, each cut in two: a face for `firstPaint` (the characters
- * the home page shows as it first paints, a third of the whole face or less), which the page preloads,
- * and a face for the others of `characters`, which the browser fetches when a page shows one of them.
- * They are written to `folder` with a stylesheet that declares them, whose path is returned. The full
- * faces stay declared before them, for any other character (a name typed with a letter the app never
- * writes): the browser tries the cut-down faces first for the characters of their ranges, and fetches
- * a full face only when a page shows another.
+ * Montserrat's latin faces of these weights, cut down to `characters` and to what the home page shows
+ * as it first paints (`firstPaint`): about two thirds of the whole face, whose many accented letters and
+ * their kerning go. They are written to `folder` with a stylesheet that declares them, whose path is
+ * returned. One face a weight, not one for the home page and another for the rest: a page that slid in
+ * with its text still waiting for a face would change under the finger. The full faces stay declared
+ * before them, for any other character (a name typed with a letter the app never writes): the browser
+ * tries the cut-down faces first for the characters of their range, and fetches a full face only when
+ * a page shows another.
  */
 export async function writeSubsetFaces(
   root: string,
@@ -76,23 +73,18 @@ export async function writeSubsetFaces(
 ): Promise<string> {
   const require = createRequire(join(root, 'package.json'));
   mkdirSync(folder, { recursive: true });
-  const first = new Set([...firstPaint, ...tappedText].filter((character) => character >= ' '));
-  const parts = [
-    { name: subsetFaceName, text: [...first].join('') },
-    { name: restFaceName, text: [...characters].filter((character) => !first.has(character)).join('') },
-  ];
+  const text = [...new Set([...characters, ...firstPaint].filter((character) => character >= ' '))].join('');
+  const range = unicodeRange(text);
   const rules = await Promise.all(
-    weights.flatMap((weight) =>
-      parts.map(async ({ name, text }) => {
-        const file = require.resolve(`@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`);
-        const face = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
-        writeFileSync(join(folder, name(weight)), face);
-        return (
-          `@font-face{font-family:'Montserrat';font-style:normal;font-display:swap;font-weight:${weight};` +
-          `src:url(./${name(weight)}) format('woff2');unicode-range:${unicodeRange(text)}}`
-        );
-      }),
-    ),
+    weights.map(async (weight) => {
+      const file = require.resolve(`@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`);
+      const face = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
+      writeFileSync(join(folder, subsetFaceName(weight)), face);
+      return (
+        `@font-face{font-family:'Montserrat';font-style:normal;font-display:swap;font-weight:${weight};` +
+        `src:url(./${subsetFaceName(weight)}) format('woff2');unicode-range:${range}}`
+      );
+    }),
   );
   const stylesheet = join(folder, 'first-paint-fonts.css');
   writeFileSync(stylesheet, `${rules.join('\n')}\n`);

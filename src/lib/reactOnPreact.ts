@@ -1,3 +1,4 @@
+import { options } from 'preact';
 import * as compat from 'preact/compat';
 import {
   createContext,
@@ -8,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'preact/compat';
+import { nextTask } from './nextTask';
 
 /**
  * The app's React: Preact through `preact/compat` (a fraction of React's size, which the first visit
@@ -17,6 +19,11 @@ import {
  */
 // @ts-expect-error -- its types declare the names as one namespace (`export =`); as modules, they are there.
 export * from 'preact/compat';
+
+// Effects run in a task of their own after the render's, as React runs them, not after an animation
+// frame: a tap carried out as soon as the app is up finds its listeners, and a page's clock held still
+// (in a test) does not hold them back.
+options.requestAnimationFrame = nextTask;
 
 /** Whether the part of the page rendering is hidden by an `Activity`: its effects wait until it shows. */
 const HiddenContext = createContext(false);

@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
+import { nextTask } from './nextTask';
 
 /**
- * `value`, but a new value only once the frame that the change came in has been painted: for a part of
- * the page that would make that frame late (a tab built in the frame of the tap that opens it). Starts
- * at `initial` where given, then takes `value` after the first paint. A frame, then a task: after the
- * paint whether effects run before it (React, after a tap) or after (Preact).
+ * `value`, but a new value only in a task after the one that rendered the change, when the browser has
+ * painted that frame: for a part of the page that would make it late (a tab built in the frame of the
+ * tap that opens it). Starts at `initial` where given, then takes `value` after the first paint.
  */
 export function useValueAfterPaint<T>(value: T, ...initial: [T] | []): T {
   const [painted, setPainted] = useState<T>(initial.length > 0 ? (initial[0] as T) : value);
   useEffect(() => {
     if (Object.is(painted, value)) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(value));
+    let live = true;
+    nextTask(() => {
+      if (live) setPainted(value);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [value, painted]);
   return painted;

@@ -30,31 +30,9 @@ export function loadColorNames(): Promise<ColorNameIndex> {
 
 let waiting = false;
 
-/** How long a page may go untouched after its first paint before the names load all the same. */
-const untouchedMs = 2000;
-
 /**
- * Runs `task` after the frame that answers the page's first tap, or once the page has gone untouched
- * for a while: reading the list is a long task, which the first tap, on a fast network as early as the
- * app itself, must not wait behind.
- */
-function afterFirstTap(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    window.clearTimeout(untouched);
-    window.removeEventListener('pointerup', tapped, true);
-    task();
-  };
-  const tapped = () => requestAnimationFrame(() => setTimeout(run));
-  window.addEventListener('pointerup', tapped, true);
-  const untouched = window.setTimeout(run, untouchedMs);
-}
-
-/**
- * Loads the names once the page has shown its first content and answered its first tap (or gone
- * untouched), when it is idle, so that neither the first paint nor the first tap waits for them.
+ * Loads the names once the page has shown its first content and is idle, so that the first paint
+ * never waits for them.
  */
 export function loadColorNamesWhenIdle(): void {
   if (index || loading || waiting) return;
@@ -63,7 +41,7 @@ export function loadColorNamesWhenIdle(): void {
     waiting = false;
     void loadColorNames().catch(() => undefined);
   };
-  afterFirstPaint(() => afterFirstTap(() => whenIdle(load, 1000)));
+  afterFirstPaint(() => whenIdle(load, 1000));
 }
 
 /** The nearest name of a colour at once, for a drag's every step; undefined until the names are loaded. */
