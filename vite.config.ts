@@ -1,8 +1,10 @@
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { renderHomeShell, styleAttributeSources } from './scripts/homeShell.ts';
+import { firstPaintCharacters, firstPaintFontsModule, writeSubsetFaces } from './scripts/firstPaintFonts.ts';
+import { renderHomeShell, shownText, styleAttributeSources } from './scripts/homeShell.ts';
+import { preactAliases } from './scripts/preactAliases.ts';
 
 /** The brand's violet, read from the app's theme, where the colours are declared. */
 function themeColor(): string {
@@ -35,6 +37,14 @@ function contentSecurityPolicy(extraStyleSources: string[]): string {
   ].join('; ');
 }
 
+let shells: { root: string; shell: Promise<string> } | null = null;
+
+/** The home page as the app first renders it, rendered once a build. */
+function homeShell(root: string): Promise<string> {
+  if (shells?.root !== root) shells = { root, shell: renderHomeShell(root) };
+  return shells.shell;
+}
+
 /**
  * The home page, rendered at build time into the built page's root, so that the browser paints it before
  * the app's script has come (`src/app/boot.ts` fetches that only after the paint); and the policy, as a
@@ -53,7 +63,7 @@ function homeShellAndPolicy(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: async (html) => {
-        const shell = await renderHomeShell(root);
+        const shell = await homeShell(root);
         const emptyRoot = '<div id="root"></div>';
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         return {
@@ -75,17 +85,47 @@ function homeShellAndPolicy(): Plugin {
 }
 
 /**
- * The Montserrat weights that the home page shows. The browser finds a font only once text set in it is
- * laid out, after the stylesheet has come; preloaded, the fonts download beside the stylesheet and the
- * first paint has them. `e2e/firstLoad.test.ts` checks this list against what the page loads.
+ * The Montserrat weights that the home page shows. They are not preloaded: on a slow link a font
+ * preloaded beside the app's code takes its share of the link, and the first tap waits the longer for
+ * the code; asked for when the home page is laid out, cut down to a few kilobytes and shown with
+ * `font-display: swap`, they never hold the paint up. `e2e/firstLoad.test.ts` checks what the page loads.
  */
 const firstPaintFontWeights = [400, 500, 600];
+
+/**
+ * The first paint's faces cut down, at the start of each build or development server, to the characters
+ * the app shows (a few kilobytes each, where the whole latin faces are nineteen: on a slow link they
+ * shared it with the app's code), for the app to import with its own styles (`firstPaintFontsModule`).
+ */
+function subsetFirstPaintFonts(): Plugin {
+  let root = process.cwd();
+  let stylesheet: Promise<string> | null = null;
+  const folder = () => join(root, 'node_modules/.cache/first-paint-fonts');
+  const stylesheetId = () => join(folder(), 'first-paint-fonts.css');
+  return {
+    name: 'subset-first-paint-fonts',
+    configResolved: (config) => {
+      root = config.root;
+    },
+    resolveId: (id) => (id === firstPaintFontsModule ? stylesheetId() : null),
+    async load(id) {
+      if (id !== stylesheetId()) return null;
+      stylesheet ??= homeShell(root).then((shell) =>
+        writeSubsetFaces(root, folder(), firstPaintFontWeights, {
+          firstPaint: shownText(shell),
+          characters: firstPaintCharacters(root),
+        }),
+      );
+      return readFileSync(await stylesheet, 'utf8');
+    },
+  };
+}
 
 /** The build's output files as they are named, by the source module they came from. */
 type Bundle = Record<string, { type: string; fileName: string }>;
 
-/** The stylesheets of the app's chunk and of the chunks it imports statically. */
-function appStyles(bundle: Bundle): string[] {
+/** The app's chunk, and every chunk it imports statically, by file name. */
+function appChunks(bundle: Bundle): Rolldown.OutputChunk[] {
   const chunks = new Map(
     Object.values(bundle)
       .filter((output): output is Rolldown.OutputChunk => output.type === 'chunk')
@@ -93,24 +133,27 @@ function appStyles(bundle: Bundle): string[] {
   );
   const main = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/main.tsx'));
   if (!main) throw new Error('The build has no chunk for src/app/main.tsx');
-  const styles = new Set<string>();
-  const seen = new Set<string>();
+  const found = new Map<string, Rolldown.OutputChunk>();
   const visit = (fileName: string) => {
     const chunk = chunks.get(fileName);
-    if (seen.has(fileName) || !chunk) return;
-    seen.add(fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    if (found.has(fileName) || !chunk) return;
+    found.set(fileName, chunk);
     chunk.imports.forEach(visit);
   };
   visit(main.fileName);
-  return [...styles];
+  return [...found.values()];
+}
+
+/** The stylesheets of the app's chunk and of the chunks it imports statically. */
+function appStyles(bundle: Bundle): string[] {
+  return [...new Set(appChunks(bundle).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
 }
 
 /**
  * What the first paint needs, linked from the page under the names the build gave it: the app's
- * stylesheets (the app's script comes only after the first paint, but the home page written into the
+ * stylesheets (the app's script runs only after the first paint, but the home page written into the
  * page needs its styles for that paint; Vite's loader finds them linked and does not fetch them again),
- * and a `<link rel="preload">` for each of the first paint's fonts.
+ * and the app's own chunks.
  */
 function linkFirstPaintFiles(): Plugin {
   let base = '/';
@@ -124,13 +167,6 @@ function linkFirstPaintFiles(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         if (!bundle) throw new Error('The page was transformed without its bundle');
-        const files = Object.keys(bundle);
-        const fonts = firstPaintFontWeights.map((weight) => {
-          const name = new RegExp(`/montserrat-latin-${weight}-normal-[^/]*\\.woff2$`);
-          const file = files.find((fileName) => name.test(`/${fileName}`));
-          if (!file) throw new Error(`The build has no Montserrat ${weight} woff2 to preload`);
-          return file;
-        });
         // The boot script holds the taps made on the still page until the app runs: it must be in place
         // before that page shows. It is small and comes beside the stylesheet, which holds the paint too.
         const entry = /<script type="module" crossorigin src="/;
@@ -141,11 +177,16 @@ function linkFirstPaintFiles(): Plugin {
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head' as const,
           })),
-          ...fonts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
+          // The app's code is asked for with the page, after what the paint needs: on a slow link a
+          // request that waited for the paint would add the whole of its download to the first tap.
+          // It runs only once the page has painted (`src/app/boot.ts`).
+          ...appChunks(bundle)
+            .filter((chunk) => !chunk.isEntry)
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+              injectTo: 'head' as const,
+            })),
         ];
         return {
           html: html.replace(entry, '<script type="module" crossorigin blocking="render" src="'),
@@ -173,9 +214,11 @@ const buildNote = process.env.COLOUR_FINDER_BUILD_NOTE?.replace(/\*\//g, '');
 const noted = buildNote ? { rollupOptions: { output: { postFooter: `/* ${buildNote} */` } } } : {};
 
 export default defineConfig({
+  // JSX as the TypeScript settings say (React's automatic runtime), which the aliases send to Preact.
+  resolve: { alias: preactAliases },
   plugins: [
-    react(),
     homeShellAndPolicy(),
+    subsetFirstPaintFonts(),
     linkFirstPaintFiles(),
     themeColorMeta(),
     VitePWA({

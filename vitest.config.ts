@@ -1,12 +1,13 @@
 import { playwright } from '@vitest/browser-playwright';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
+import { preactAliases } from './scripts/preactAliases.ts';
 
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 
 export default defineConfig({
-  plugins: [react()],
+  // The app's components render with Preact under test too.
+  resolve: { alias: preactAliases },
   test: {
     reporters: process.env.VITEST_JSON_OUTPUT ? ['default', 'json'] : ['default'],
     outputFile: { json: process.env.VITEST_JSON_OUTPUT ?? 'reports/vitest.json' },
@@ -16,7 +17,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           exclude: [browserTests],
           setupFiles: ['src/test/setup.ts'],
         },

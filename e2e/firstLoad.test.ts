@@ -16,12 +16,13 @@ function recordScripts(page: Page): string[] {
 }
 
 test.describe('first load', () => {
-  test("the page paints before any of the app's code, and fetches the other pages before any tap", async ({
+  test("the page paints before any of the app's code runs, asks for the app with itself, and fetches the other pages before any tap", async ({
     page,
   }) => {
     const scripts = recordScripts(page);
     await page.goto('/');
-    // The page names one small script; the app's own and the other pages' come after the first paint.
+    // The page names one small script and asks for the app's own beside it; the other pages' come after
+    // the first paint.
     const named = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
         (script) => new URL(script.src).pathname,
@@ -52,8 +53,11 @@ test.describe('first load', () => {
     expect(paint).toBeDefined();
     expect(appStarts).toHaveLength(1);
     expect(chunkStarts).toHaveLength(2);
-    // Not before the first paint has been shown, so that they never hold it up.
-    for (const start of [...appStarts, ...chunkStarts]) expect(start).toBeGreaterThanOrEqual(paint!);
+    // The app's code is on its way before the page has painted: on a slow link, waiting for the paint
+    // would add its whole download to the first tap. The other pages' only once the paint is shown, so
+    // that they never hold it up.
+    for (const start of appStarts) expect(start).toBeLessThan(paint!);
+    for (const start of chunkStarts) expect(start).toBeGreaterThanOrEqual(paint!);
 
     // A tap then never waits for a page's code.
     const afterPrefetch = scripts.length;
@@ -83,21 +87,19 @@ test.describe('first load', () => {
     await expect(page.getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the fonts preloaded are the very fonts the home page shows', async ({ page }) => {
+  test("the home page's fonts are its own cut-down faces, each fetched once, none ahead of the app's code", async ({
+    page,
+  }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') requests.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
     await page.evaluate(() => document.fonts.ready);
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((link) => ({
-        path: new URL(link.href).pathname,
-        type: link.type,
-        crossOrigin: link.crossOrigin,
-      })),
-    );
-    // What the first paint waited for; the app fetches the bold face only later, while idle.
+    // None preloaded: a font fetched beside the app's code would take its share of a slow link.
+    await expect(page.locator('link[rel=preload][as=font]')).toHaveCount(0);
+    // What the first paint asked for: the three weights it shows, in the faces cut down to the
+    // characters the app writes; the bold face comes later.
     const beforePaint = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
       return performance
@@ -106,16 +108,17 @@ test.describe('first load', () => {
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.woff2?$/.test(path));
     });
-    expect(preloaded.map(({ path }) => path).sort()).toEqual([...new Set(beforePaint)].sort());
-    // Each of them fetched once: the font's own request reuses its preload.
-    for (const { path } of preloaded) expect(requests.filter((request) => request === path)).toHaveLength(1);
-    expect(preloaded).toHaveLength(3);
-    for (const link of preloaded) {
-      expect(link.path).toMatch(/^\/assets\/montserrat-latin-\d00-normal-[^/]+\.woff2$/);
-      expect(link.type).toBe('font/woff2');
-      // Without CORS mode the preload is not reused by the font's own request, which fetches it again.
-      expect(link.crossOrigin).toBe('anonymous');
-    }
+    expect(beforePaint.sort()).toEqual(
+      [400, 500, 600].map((weight) =>
+        expect.stringMatching(new RegExp(`^/assets/montserrat-latin-${weight}-normal-subset-[^/]+\\.woff2$`)),
+      ),
+    );
+    // Each fetched once, and the full faces, for characters the app never writes, not at all.
+    for (const path of new Set(requests))
+      expect(requests.filter((request) => request === path)).toHaveLength(1);
+    expect(
+      requests.filter((path) => /-(400|500|600)-normal-[^/]*\.woff2$/.test(path) && !/-subset-/.test(path)),
+    ).toEqual([]);
   });
 
   /** The share of pixels of two screenshots that differ in any channel by more than a trace. */
@@ -168,9 +171,17 @@ test.describe('first load', () => {
   }
 
   test.describe('on a slow first visit, a tap on the page before the app has started is carried out once it has', () => {
-    /** A page of the context as it comes, on a slow phone's network and processor, showing the still home page. */
+    /**
+     * A page of the context as it comes, on a slow phone's network and processor, showing the still home
+     * page; the app's code is held back until `release`, so that the taps land before it runs.
+     */
     async function slowFirstVisit(page: Page): Promise<Page> {
       const early = await page.context().newPage();
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await early.route(appChunk, async (route) => {
+        await released;
+        await route.continue();
+      });
       const session = await early.context().newCDPSession(early);
       await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', {
@@ -204,7 +215,11 @@ test.describe('first load', () => {
       return point;
     }
 
-    const appUp = (early: Page) => expect(early.locator('[data-shell]')).toHaveCount(0, { timeout: 30_000 });
+    let release = () => {};
+    const appUp = (early: Page) => {
+      release();
+      return expect(early.locator('[data-shell]')).toHaveCount(0, { timeout: 30_000 });
+    };
 
     test('"Type a colour" opens its sheet', async ({ page }) => {
       const early = await slowFirstVisit(page);

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { createElement } from 'react';
-import { renderToString } from 'react-dom/server';
+import { createElement } from 'preact';
+import { renderToString } from 'preact-render-to-string';
 import { createServer } from 'vite';
+import { preactAliases } from './preactAliases.ts';
 
 /** The app's own entry, rendered at build time into the page that loads it. */
 const appModule = '/src/app/ColorApp.tsx';
@@ -33,13 +34,14 @@ export async function renderHomeShell(root: string): Promise<string> {
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
+    resolve: { alias: preactAliases },
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { ColorApp } = (await server.ssrLoadModule(appModule)) as { ColorApp: () => React.ReactNode };
-    const markup = renderToString(createElement(ColorApp));
+    const { ColorApp } = (await server.ssrLoadModule(appModule)) as { ColorApp: () => preact.ComponentChild };
+    const markup = renderToString(createElement(ColorApp, null));
     const shell = markup.replace(
-      /^<div class="screen-scale" style="[^"]*">/,
+      /^<div (?:class="screen-scale" style="[^"]*"|style="[^"]*" class="screen-scale")>/,
       '<div class="screen-scale" data-shell="" inert="">',
     );
     if (shell === markup) throw new Error('The home page did not start with its screen-scale element');
@@ -66,6 +68,11 @@ function decodeAttribute(value: string): string {
     if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
     return entities[name] ?? whole;
   });
+}
+
+/** The text that `markup` shows: its text nodes, entities decoded. */
+export function shownText(markup: string): string {
+  return decodeAttribute(markup.replace(/<[^>]*>/g, ''));
 }
 
 /**

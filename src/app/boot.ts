@@ -3,10 +3,10 @@ import { holdEarlyTaps } from './earlyTaps';
 
 /**
  * The page's first script. The built page already holds the home page as it first looks, so the browser
- * paints it before any of the app's code has come; the app is fetched once that paint is on the screen
- * (a request started earlier would share the network with the paint's styles and fonts, and on a slow
- * phone its parsing would hold the paint up), and replaces the still picture with the live page. A tap
- * on the still picture in the meantime is carried out once the live page is there.
+ * paints it before any of the app's code has run. The app's chunks are asked for by the page itself, with
+ * it, after the paint's styles and fonts; they run once that paint is on the screen (on a slow phone
+ * their parsing would hold the paint up), and replace the still picture with the live page. A tap on
+ * the still picture in the meantime is carried out once the live page is there.
  */
 function whenPainted(task: () => void): void {
   // A page opened in the background paints nothing until it is shown.

@@ -47,24 +47,56 @@ function tapOn(top: Element, x: number, y: number, pointerType: string): Tap {
  */
 export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
   const taps: Tap[] = [];
-  const record = (event: MouseEvent) => {
+  let replayed = false;
+  const stillPage = () => {
     const still = root.firstElementChild;
-    if (!still?.hasAttribute('data-shell')) return;
-    const pointerType = event instanceof PointerEvent && event.pointerType ? event.pointerType : 'mouse';
-    const tap = tapOn(still, event.clientX, event.clientY, pointerType);
+    return still?.hasAttribute('data-shell') ? still : null;
+  };
+  // A finger's tap is three events, each its own task: the live page may replace the still one between
+  // its pointerdown and its click. The tap then counts where the finger came down.
+  let downOnStill: Tap | null = null;
+  const keep = (tap: Tap) => {
+    if (replayed) {
+      tapAgain(root, tap);
+      return;
+    }
     // Taps again on the same control, as on a page that seems not to answer, are one tap: its last.
     if (taps.at(-1)?.on === tap.on) taps.pop();
     taps.push(tap);
   };
+  const pointerType = (event: MouseEvent) =>
+    event instanceof PointerEvent && event.pointerType ? event.pointerType : 'mouse';
+  const down = (event: PointerEvent) => {
+    const still = stillPage();
+    downOnStill = still && tapOn(still, event.clientX, event.clientY, pointerType(event));
+  };
+  const record = (event: MouseEvent) => {
+    const still = stillPage();
+    const tap = still ? tapOn(still, event.clientX, event.clientY, pointerType(event)) : downOnStill;
+    downOnStill = null;
+    if (tap) keep(tap);
+    if (replayed) stopListening();
+  };
+  const stopListening = () => {
+    document.removeEventListener('pointerdown', down, true);
+    document.removeEventListener('click', record, true);
+  };
+  document.addEventListener('pointerdown', down, true);
   document.addEventListener('click', record, true);
   return {
     replay() {
       const carryOut = () => {
         if (root.querySelector('[data-shell]')) return;
         observer.disconnect();
-        document.removeEventListener('click', record, true);
         // Once the app's first frame has run its effects.
-        requestAnimationFrame(() => setTimeout(() => taps.splice(0).forEach((tap) => tapAgain(root, tap))));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            replayed = true;
+            taps.splice(0).forEach((tap) => tapAgain(root, tap));
+            // Unless a tap begun on the still page has yet to end.
+            if (!downOnStill) stopListening();
+          }),
+        );
       };
       // The app replaces the still page in a render of its own, after its code has run.
       const observer = new MutationObserver(carryOut);

@@ -35,6 +35,8 @@ async function renderApp() {
   const wheel = screen.getByRole('slider', { name: 'Colour wheel' }).element() as HTMLElement;
   const brightness = screen.getByRole('slider', { name: 'Brightness' }).element() as HTMLElement;
   const bar = screen.getByRole('button', { name: /Open selected colour/ }).element();
+  // The app's effects (the navigator's listening among them) may run only after the first frame.
+  await frames(2);
   return { screen, wheel, brightness, bar, model: held.model! };
 }
 

@@ -31,7 +31,7 @@ export function KeptColorsSheet({ title, colors, onRemove, onClose }: KeptColors
     <BottomSheet label={title} panelClassName="kept-sheet__panel" onClose={onClose}>
       <h2 className="kept-sheet__title text-semibold text-18">{title}</h2>
       <p className="kept-sheet__failure text-medium text-14" role="alert">
-        {failure ?? ''}
+        {failure ?? null}
       </p>
       <ul className="bottom-sheet__list kept-sheet__list">
         {colors.map((kept) => (

@@ -2,6 +2,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
@@ -129,7 +130,8 @@ export function AddPaintForm({ onDone, onLeave }: AddPaintFormProps) {
       live = false;
     };
   }, [loadReader]);
-  useEffect(() => writeDraft(draft), [draft]);
+  // Kept in the render's own commit: a reload right after (the photo page opened for the colour) finds it.
+  useLayoutEffect(() => writeDraft(draft), [draft]);
   useEffect(() => nameField.current?.focus({ preventScroll: true }), []);
 
   const preview = (() => {

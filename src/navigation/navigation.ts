@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../lib/useLatest';
 import type { AppRoutes } from './routeNames';
 
@@ -95,7 +95,9 @@ export function useBackCloses(open: boolean, onBack: () => void): void {
   const latest = useLatest(onBack);
   // One token for the component's life, so that a remount in StrictMode keeps the same history entry.
   const token = useRef({});
-  useEffect(() => {
+  // In the commit that opens or closes it: a close is a step back in the history, which must be under
+  // way before whatever comes next (a navigation right after the tap that closed it).
+  useLayoutEffect(() => {
     if (!open || !navigator) return;
     const key = token.current;
     navigator.openOverlay(key, () => latest.current());

@@ -275,6 +275,8 @@ describe('ImageZoomSampler', () => {
     picture.pixels = grid(0xff0000ff);
     const { colors } = await renderSampler(picture);
     expect(colors().at(-1)).toBe('#FF0000');
+    // The sampler listens from its effects, which may run a frame after its render.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     picture.pixels = grid(0xffff0000);
     picture.canvas.dispatchEvent(new Event(fullPictureEvent));
     expect(colors().at(-1)).toBe('#0000FF');

@@ -1,10 +1,11 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { Color } from '../color_models';
 import type { ColorVision } from '../color_models/colorVision';
 import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorState } from '../state/selectedColorModel';
 import { useBeforePop, useNavigator, usePageMemory } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
+import { useValueAfterPaint } from '../lib/useValueAfterPaint';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
 import { ColorMixingPanel } from '../mixing';
@@ -81,7 +82,7 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
   // The page slides in from beyond the right edge, so the tap's frame shows none of it: that frame is
   // given the header and the tab bar only, and the tabs are built in the render after it, with the
   // page still almost all off screen. Without the slide (less motion asked for) they come at once.
-  const tabsBuilt = useDeferredValue(true, prefersReducedMotion());
+  const tabsBuilt = useValueAfterPaint(true, prefersReducedMotion());
 
   // The mixing tab is built ahead, while hidden, so that it opens without its search and build: for the
   // colour once it has settled (not on every move of a drag on the harmony wheel), and afresh after

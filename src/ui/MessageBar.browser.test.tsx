@@ -63,6 +63,8 @@ describe('MessageBar swipe to dismiss', () => {
 
 describe('MessageBar beside the page', () => {
   afterEach(() => {
+    // Work left on a fake timer (effects not yet run) would otherwise never run once the timers are real.
+    vi.runOnlyPendingTimers();
     vi.useRealTimers();
   });
 
@@ -82,6 +84,12 @@ describe('MessageBar beside the page', () => {
         <ShowsOnMount />
       </MessageBarProvider>,
     );
+    // Effects may come a frame after their render, on a timer of their own: run them (the message shown,
+    // then its own timers started) without moving the clock, which a failed check of a poll would.
+    for (let effects = 0; effects < 2; effects++) {
+      await new Promise(requestAnimationFrame);
+      vi.advanceTimersByTime(0);
+    }
     await expect.element(screen.getByText('Colour copied')).toBeVisible();
     const bar = () => document.querySelector<HTMLElement>('.message-bar');
     // Where it rests, once it has slid in.

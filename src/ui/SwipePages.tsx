@@ -1,13 +1,6 @@
-import {
-  Activity,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type TransitionEvent,
-} from 'react';
+import { Activity, useEffect, useRef, useState, type ReactNode, type TransitionEvent } from 'react';
 import { prefersReducedMotion } from './motion';
+import { useValueAfterPaint } from '../lib/useValueAfterPaint';
 import { resistedOffset, settledIndex, swipeSlop } from './swipe';
 import { useLatest } from '../lib/useLatest';
 import { capturePointer, usePointerTracker, type PointerGesture } from './usePointerTracker';
@@ -75,7 +68,7 @@ export function SwipePages({
   // frame, so that the tap paints the tab bar and the start of the slide without it. A page already
   // painted (a swipe's neighbour, a page sliding away) stays as it is; without the slide (less motion
   // asked for) the page comes at once.
-  const builtIndex = useDeferredValue(index);
+  const builtIndex = useValueAfterPaint(index);
   const deferShown = builtIndex !== index && !prefersReducedMotion();
 
   const settle = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { useBackCloses, usePageShown } from '../navigation/navigation';
 import './ModalDialog.css';
 
@@ -18,7 +18,9 @@ export function useModalDialog(
   const ref = useRef<HTMLDialogElement>(null);
   const pageShown = usePageShown();
   const shown = pageShown && !away;
-  useEffect(() => {
+  // In the commit that renders it: the element focused before it opened is still the opener, and a
+  // check of the page right after the tap finds it open.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -27,7 +29,7 @@ export function useModalDialog(
       opener?.focus({ preventScroll: true });
     };
   }, []);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     // jsdom has no showModal; there the dialog is simply open.

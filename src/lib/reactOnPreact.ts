@@ -1,0 +1,84 @@
+import { options } from 'preact';
+import * as compat from 'preact/compat';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect as useEffectAlways,
+  useLayoutEffect as useLayoutEffectAlways,
+  useState,
+  type ReactNode,
+} from 'preact/compat';
+import { nextTask } from './nextTask';
+
+/**
+ * The app's React: Preact through `preact/compat` (a fraction of React's size, which the first visit
+ * on a slow phone pays for), with what the app needs of React that it lacks: an `Activity`, whose
+ * hidden part is built ahead with its effects held back until it shows. The build and the tests send
+ * every import of `react` here (`scripts/preactAliases.ts`).
+ */
+// @ts-expect-error -- its types declare the names as one namespace (`export =`); as modules, they are there.
+export * from 'preact/compat';
+
+// Effects run in a task of their own after the render's, as React runs them, not after an animation
+// frame: a tap carried out as soon as the app is up finds its listeners, and a page's clock held still
+// (in a test) does not hold them back.
+options.requestAnimationFrame = nextTask;
+
+/** Whether the part of the page rendering is hidden by an `Activity`: its effects wait until it shows. */
+const HiddenContext = createContext(false);
+
+const heldBack = [Symbol('hidden')];
+const nothing = () => undefined;
+
+type EffectHook = typeof useEffectAlways;
+
+/** An effect hook whose effects, in a hidden part, are cleaned up and wait; they run again when it shows. */
+const heldWhileHidden =
+  (useEffectHook: EffectHook): EffectHook =>
+  (effect, deps) => {
+    const hidden = useContext(HiddenContext);
+    useEffectHook(hidden ? nothing : effect, hidden ? heldBack : deps);
+  };
+
+export const useEffect = heldWhileHidden(useEffectAlways);
+export const useLayoutEffect = heldWhileHidden(useLayoutEffectAlways);
+
+const idle = (task: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+};
+
+interface ActivityProps {
+  mode?: 'visible' | 'hidden';
+  children?: ReactNode;
+}
+
+/**
+ * A part of the page kept built while hidden, as React's `Activity` keeps it: first built once the page
+ * is idle, and brought up to date, while hidden, only when it is idle again; its effects wait until it
+ * shows, and are cleaned up when it hides. Shown, it follows every render. It is never taken down, so it
+ * keeps its state and its elements across showing and hiding; what hides it is the page's own markup.
+ */
+export function Activity({ mode = 'visible', children }: ActivityProps) {
+  // What the hidden part shows: its children as they were when the page was last idle.
+  const [built, setBuilt] = useState<{ children: ReactNode } | null>(null);
+  const [lastMode, setLastMode] = useState(mode);
+  const justHidden = mode === 'hidden' && lastMode === 'visible';
+  if (mode !== lastMode) {
+    setLastMode(mode);
+    setBuilt(mode === 'hidden' ? { children } : null);
+  }
+  useEffectAlways(() => {
+    if (mode === 'visible' || built?.children === children) return;
+    return idle(() => setBuilt({ children }));
+  }, [mode, children, built]);
+  const shown = mode === 'visible' || justHidden ? children : (built?.children ?? null);
+  return createElement(HiddenContext.Provider, { value: mode === 'hidden' }, shown);
+}
+
+export default { ...compat, useEffect, useLayoutEffect, Activity };
