@@ -201,7 +201,8 @@ describe('the camera page', () => {
     const { screen } = await renderPage();
     await expect.poll(() => camera!.liveTracks().length).toBe(1);
     await screen.unmount();
-    expect(camera.liveTracks()).toEqual([]);
+    // Effects end in a task after the render that removes them.
+    await expect.poll(() => camera!.liveTracks()).toEqual([]);
   });
 
   it.each([
