@@ -1,10 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.ts';
 import { pinch } from './support/pinch';
 import { png, type Rgb } from './support/png';
-import { colorDistance, rgbOfHex } from './support/screen';
+import { barColor, barNear, cameraPage, fakeCamera, openCamera } from './support/camera';
 import { expect, test, type Page } from './support/test';
 import { line, touchDrag } from './support/touch';
 import { writeClip } from './support/y4m';
@@ -22,16 +21,7 @@ writeClip(clip, 96, 64, [
   { frames: 20, color: blue, left: { width: 24, color: orange } },
 ]);
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCamera(clip) });
 
 declare global {
   interface Window {
@@ -59,23 +49,6 @@ const liveTracks = (page: Page) =>
       window.__streams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === 'live')
         .length,
   );
-
-const cameraPage = (page: Page) =>
-  page.locator('section.stack-page').filter({ has: page.getByRole('heading', { name: 'Camera' }) });
-const barColor = async (page: Page): Promise<Rgb> =>
-  rgbOfHex((await cameraPage(page).getByTestId('preview-hex').textContent()) ?? '');
-/** Waits until the bar shows a colour near `expected`: a camera's colours come back a little off. */
-const barNear = (page: Page, expected: Rgb) =>
-  expect
-    .poll(async () => colorDistance(await barColor(page), expected), { timeout: 5000 })
-    .toBeLessThanOrEqual(8);
-
-async function openCamera(page: Page): Promise<void> {
-  if (new URL(page.url()).pathname !== '/') await page.goto('/');
-  await page.getByRole('button', { name: 'Camera' }).click();
-  await expect(page.getByRole('heading', { name: 'Camera', level: 1 })).toBeVisible();
-  await expect(page.locator('.stack-page--entering')).toHaveCount(0);
-}
 
 test.describe('live from the camera', () => {
   test.use({ permissions: ['camera'] });

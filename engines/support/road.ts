@@ -361,6 +361,62 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
       await backHome();
     });
 
+    it('"Set white" on a grey card turns the picture on the screen neutral, and "Reset white" back', async () => {
+      // A grey card (128, 128, 128) over most of the picture and a green leaf beside it, under a warm light.
+      const [card, leaf]: [Rgb, Rgb] = [
+        [156, 122, 84],
+        [92, 104, 38],
+      ];
+      await openPhoto('warm.png', quadrantPng(600, 300, [card, leaf, card, card]));
+      const area = await onScreen('application', 'Photo');
+      const points = [
+        { x: area.x + area.width * 0.2, y: area.y + area.height * 0.5 },
+        { x: area.x + area.width * 0.9, y: area.y + area.height * 0.5 },
+      ];
+      const spread = (rgb: Rgb) => Math.max(...rgb) - Math.min(...rgb);
+      // WebKitGTK paints the accelerated canvas past the SVG filter on it, on the canvas or around it, and
+      // at times leaves this picture blank on the screen: there the balance is checked where it is read.
+      const onTheScreen = engine !== 'WebKit';
+      const cardHex = `#${card.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+      await expectText('[data-testid="preview-hex"]', cardHex);
+      let report = '';
+      const shows = async (what: string, test: (card: Rgb, leaf: Rgb) => boolean) =>
+        onTheScreen &&
+        until(`the picture did not show ${what}`, async () => {
+          const [shownCard, shownLeaf] = await screenColors(points);
+          report = `card ${shownCard!.join()}, leaf ${shownLeaf!.join()}`;
+          return test(shownCard!, shownLeaf!);
+        }).catch(async (error: Error) => {
+          throw new Error(`${error.message}: ${report}; the screen: ${await keepLastShot('white-balance')}`);
+        });
+      await shows(
+        'its cast',
+        (shown, shownLeaf) => distance(shown, card) <= 3 && distance(shownLeaf, leaf) <= 3,
+      );
+
+      await tap('button', 'Set white');
+      await tap('button', 'Use as white');
+      await expectText('.balanced-badge', 'White balanced');
+      // The card turns grey, and the leaf's green rises against its red as the warm light goes.
+      await shows(
+        'the card neutral',
+        (shown, shownLeaf) => spread(shown) <= 4 && shownLeaf[1] - shownLeaf[0] > leaf[1] - leaf[0] + 20,
+      );
+      expect(
+        spread(rgbOf((await hex()) ?? '#000000')),
+        'the bar reads the balanced card',
+      ).toBeLessThanOrEqual(2);
+
+      await tap('button', 'Reset white');
+      await until(
+        'the mark of a balanced picture stayed',
+        async () => (await text('.balanced-badge')) === null,
+      );
+      await shows('its cast again', (shown) => distance(shown, card) <= 3);
+      await expectText('[data-testid="preview-hex"]', cardHex);
+      await backHome();
+    });
+
     // Each orientation in turn, pictures opened one after another as a person goes through photos.
     it.each([2, 3, 4, 5, 6, 7, 8])(
       'a JPEG turned by EXIF orientation %i shows upright in its own shape',

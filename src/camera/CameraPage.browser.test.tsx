@@ -10,6 +10,7 @@ import { routeNames } from '../navigation/routeNames';
 import { ScreenScaleScope } from '../state/ScreenScaleScope';
 import { SelectedColorScope } from '../state/SelectedColorScope';
 import { finger } from '../test/finger';
+import { MessageBarProvider } from '../ui/MessageBar';
 import { CameraPage } from './CameraPage';
 
 /**
@@ -78,7 +79,9 @@ async function renderPage() {
       <ScreenScaleScope>
         <NavigatorContext.Provider value={navigator}>
           <PageShownContext value={shown}>
-            <CameraPage />
+            <MessageBarProvider>
+              <CameraPage />
+            </MessageBarProvider>
           </PageShownContext>
         </NavigatorContext.Provider>
       </ScreenScaleScope>

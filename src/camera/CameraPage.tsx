@@ -8,6 +8,7 @@ import {
   readSampleSize,
   releasePicture,
   SampleSizeControl,
+  usePictureTools,
   writeSampleSize,
   type Picture,
   type SampleSize,
@@ -63,6 +64,8 @@ export function CameraPage() {
     bar.current?.show(color);
     setPickedColor((before) => (before.equals(color) ? before : color));
   }, []);
+  // The frame's palette and white: hidden while live, and dropped with the frame they were found in.
+  const tools = usePictureTools({ picture: frozen, pickedColor, onColor });
   const onSampleSize = useCallback((size: SampleSize) => {
     setSampleSize(size);
     writeSampleSize(size);
@@ -95,9 +98,11 @@ export function CameraPage() {
               picture={frozen}
               view={view}
               markerColor={pickedColor}
-              sampleSize={sampleSize}
+              sampleSize={tools.sampleSize ?? sampleSize}
               onColor={onColor}
               start={start}
+              balance={tools.balance}
+              handle={tools.handle}
             />
           ) : camera.status === 'live' ? (
             <LiveView
@@ -114,8 +119,9 @@ export function CameraPage() {
           )}
           {/* Marked, so that a held frame is not taken for what the camera sees now. */}
           {frozen && <p className="camera-page__frozen text-medium text-14">Frozen frame</p>}
+          {frozen && tools.overlay}
         </div>
-        <SampleSizeControl value={sampleSize} onChange={onSampleSize} />
+        {tools.whitePicking || <SampleSizeControl value={sampleSize} onChange={onSampleSize} />}
         <div className="camera-page__actions" style={{ paddingBottom: bottomGap }}>
           {frozen || canFreeze ? (
             <AppButton

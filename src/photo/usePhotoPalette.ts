@@ -24,6 +24,12 @@ interface Found {
 export function usePhotoPalette(picture: Picture | null, balance: Matrix3 | null) {
   const [open, setOpen] = useState(false);
   const [found, setFound] = useState<Found | null>(null);
+  // Another picture closes the palette of the one before: it is opened again for the new one.
+  const [heldPicture, setHeldPicture] = useState(picture);
+  if (heldPicture !== picture) {
+    setHeldPicture(picture);
+    setOpen(false);
+  }
   const last = useRef<Found | null>(null);
   // One worker for the page's palettes, from the first asked for until the page closes.
   const [finder] = useState(() => new PaletteFinder());

@@ -39,6 +39,14 @@ export function usePictureTools({ picture, pickedColor, onColor }: PictureToolsO
   const [choosingWhite, setChoosingWhite] = useState(false);
   const [chosen, setChosen] = useState<Color | null>(null);
   const { palette, open, toggle } = usePhotoPalette(picture, balance);
+  // A white found in one picture says nothing of another's light: a new picture starts raw.
+  const [heldPicture, setHeldPicture] = useState(picture);
+  if (heldPicture !== picture) {
+    setHeldPicture(picture);
+    setBalance(null);
+    setChoosingWhite(false);
+    setChosen(null);
+  }
 
   const onSwatch = useCallback(
     (swatch: Swatch) => {
