@@ -1,4 +1,5 @@
 import { Color } from '../color_models';
+import type { RecordStorage } from '../state/recordStorage';
 import {
   isStoredTime,
   isWritable,
@@ -22,16 +23,8 @@ export interface KeptColorsRecord {
   colors: unknown[];
 }
 
-/**
- * Where the record lives. `update` reads the stored value and writes what `change` makes of it, both in
- * one step (one IndexedDB transaction); undefined writes nothing. It rejects when the write fails,
- * leaving the stored value as it was. `subscribe`, where there is one, hears of changes made by other tabs.
- */
-export interface KeptColorsStorage {
-  read(): Promise<unknown>;
-  update(change: (stored: unknown) => KeptColorsRecord | undefined): Promise<void>;
-  subscribe?(listener: () => void): () => void;
-}
+/** Where the record lives: one IndexedDB record in the app, a fake in tests. */
+export type KeptColorsStorage = RecordStorage<KeptColorsRecord>;
 
 /** More than a row of swatches can show in a few swipes; past it, keeping asks for one to be removed first. */
 export const keptColorsCap = 100;

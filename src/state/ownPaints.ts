@@ -1,4 +1,5 @@
 import type { Color } from '../color_models';
+import type { RecordStorage } from './recordStorage';
 import {
   isStoredTime,
   isWritable,
@@ -24,15 +25,8 @@ export interface OwnPaintsRecord {
   paints: unknown[];
 }
 
-/**
- * Where the record lives: `update` reads and writes in one step (undefined writes nothing) and rejects
- * when the write fails; `subscribe`, where there is one, hears of changes made by other tabs.
- */
-export interface OwnPaintsStorage {
-  read(): Promise<unknown>;
-  update(change: (stored: unknown) => OwnPaintsRecord | undefined): Promise<void>;
-  subscribe?(listener: () => void): () => void;
-}
+/** Where the record lives: one IndexedDB record in the app, a fake in tests. */
+export type OwnPaintsStorage = RecordStorage<OwnPaintsRecord>;
 
 /** Long enough for a maker's full name ("Quinacridone Magenta Deep"), short enough for a row and a chip. */
 export const paintNameLimit = 40;
