@@ -70,6 +70,32 @@ describe('keepSession', () => {
     setItem.mockRestore();
   });
 
+  it("leaves a drag's steps alone until it settles, yet keeps the colour it reached when the page is hidden", () => {
+    vi.useFakeTimers();
+    const storage = storageWith(null);
+    const frames: (() => void)[] = [];
+    const model = new SelectedColorModel((callback) => {
+      frames.push(callback);
+      return () => {};
+    });
+    const kept = keepSession(() => storage, model);
+    model.setCurrentColor(new Color(0xff102030), { live: true });
+    model.setCurrentColor(new Color(0xff405060), { live: true });
+    // Nothing listens for the steps, so no frame is asked for them and nothing is written.
+    expect(frames).toHaveLength(0);
+    vi.runAllTimers();
+    expect(readSession(() => storage)).toBeNull();
+
+    document.dispatchEvent(new Event('freeze'));
+    expect(readSession(() => storage)?.color).toBe(0xff405060);
+
+    model.setCurrentColor(new Color(0xff708090), { live: true });
+    model.settle();
+    vi.runAllTimers();
+    expect(readSession(() => storage)?.color).toBe(0xff708090);
+    kept.stop();
+  });
+
   it('goes on without a word where storage refuses to write', () => {
     vi.useFakeTimers();
     const model = new SelectedColorModel();

@@ -100,7 +100,9 @@ export function keepSession(
   const onHidden = () => {
     if (document.visibilityState === 'hidden') write();
   };
-  const stopColor = model.subscribe(soon);
+  // Settled changes only: a drag's steps would ask the model for an animation frame each, and the
+  // colour a drag has reached is written anyway if the page is hidden or left before the drag settles.
+  const stopColor = model.onSettle(soon);
   document.addEventListener('visibilitychange', onHidden);
   document.addEventListener('freeze', write);
   window.addEventListener('pagehide', write);
