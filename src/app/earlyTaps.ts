@@ -1,3 +1,5 @@
+import { nextTask } from '../lib/nextTask';
+
 /**
  * A tap on the still page: the child indexes from the still page's top element down to the innermost
  * element under it, and where in that element's box it landed, as shares of its width and height.
@@ -88,9 +90,11 @@ export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
       const carryOut = () => {
         if (root.querySelector('[data-shell]')) return;
         observer.disconnect();
-        // Once the app's first frame has run its effects.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
+        // Once the app's first effects have run, and the renders and effects they caused (each a task
+        // queued behind the last), but before the live page's first frame: that frame then shows the
+        // taps' effects as well, a frame sooner, and its style and layout are worked out once.
+        nextTask(() =>
+          nextTask(() => {
             replayed = true;
             taps.splice(0).forEach((tap) => tapAgain(root, tap));
             // Unless a tap begun on the still page has yet to end.
