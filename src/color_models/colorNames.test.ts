@@ -47,9 +47,9 @@ describe('ColorNameIndex', () => {
   });
 
   it('refuses a table whose coordinates are not three a name', () => {
-    expect(
-      () => new ColorNameIndex({ names: ['Black', 'White'], coordinates: new Float64Array(3) }),
-    ).toThrow('A table of 2 names has 3 coordinates');
+    expect(() => new ColorNameIndex({ names: ['Black', 'White'], coordinates: new Float64Array(3) })).toThrow(
+      'A table of 2 names has 3 coordinates',
+    );
   });
 });
 

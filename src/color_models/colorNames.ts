@@ -48,9 +48,7 @@ export class ColorNameIndex {
   constructor(list: readonly NamedColor[] | ColorNameTable) {
     const table = 'coordinates' in list ? list : colorNameTable(list);
     if (table.coordinates.length !== table.names.length * 3) {
-      throw new Error(
-        `A table of ${table.names.length} names has ${table.coordinates.length} coordinates`,
-      );
+      throw new Error(`A table of ${table.names.length} names has ${table.coordinates.length} coordinates`);
     }
     this.size = table.names.length;
     this.#names = table.names;

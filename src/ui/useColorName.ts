@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Color, type RgbColor } from '../color_models';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { whenIdle } from '../lib/whenIdle';
-import { ColorNameIndex, type ColorNameTable } from '../color_models/colorNames';
+import type { ColorNameIndex, ColorNameTable } from '../color_models/colorNames';
 
 let index: ColorNameIndex | null = null;
 let loading: Promise<ColorNameIndex> | null = null;
@@ -19,16 +19,14 @@ function loadTable(): Promise<ColorNameIndex> {
     if (import.meta.env.PROD) return Promise.reject(new Error('This browser runs no workers'));
     return import('./colorNameList').then(({ colorNameIndex }) => colorNameIndex);
   }
+  // The search's own code, small, is not in the first chunk either.
+  const search = import('../color_models/colorNames');
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./colorNames.worker.ts', import.meta.url), { type: 'module' });
     const end = () => worker.terminate();
     worker.addEventListener('message', ({ data }: MessageEvent<ColorNameTable>) => {
       end();
-      try {
-        resolve(new ColorNameIndex(data));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      search.then(({ ColorNameIndex }) => resolve(new ColorNameIndex(data))).catch(reject);
     });
     // Its script could not be fetched (offline before it was ever kept) or failed to run.
     worker.addEventListener('error', (event) => {
