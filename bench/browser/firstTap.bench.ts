@@ -201,7 +201,7 @@ async function firstVisit(
   // From the page's own request, the closest the network log comes to the navigation.
   const pageAt = requests[0]?.at ?? NaN;
   const names = requests
-    .filter((request) => /\/colorName[^/]*\.js$/.test(new URL(request.url).pathname))
+    .filter((request) => /\/(colorNameList|colorNames\.worker)[^/]*\.js$/.test(new URL(request.url).pathname))
     .map((request) => {
       const path = new URL(request.url).pathname;
       return {
@@ -213,6 +213,9 @@ async function firstVisit(
   await context.close();
   return { ...timed, names };
 }
+
+/** How loaded the shared machine was, as `uptime` says it. */
+const uptimeNow = () => spawnSync('uptime', { encoding: 'utf8' }).stdout.trim() || 'unknown';
 
 const meets = (met: boolean) => (met ? 'meets' : 'misses');
 
@@ -244,6 +247,7 @@ test('first visit: navigation to the first tap on the wheel answered, and the Ja
   browser,
 }) => {
   test.setTimeout(600_000);
+  const uptimeBefore = uptimeNow();
   const server = await serveDist();
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const lines: string[] = [];
@@ -284,6 +288,6 @@ test('first visit: navigation to the first tap on the wheel answered, and the Ja
   mkdirSync(fileURLToPath(new URL('../results/', import.meta.url)), { recursive: true });
   const previous = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
   const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).stdout.trim();
-  const heading = `${new Date().toISOString().slice(0, 10)} bench/browser/firstTap.bench.ts, build of ${commit || 'an unknown commit'}, load average ${loadavg()[0]!.toFixed(0)}`;
+  const heading = `${new Date().toISOString().slice(0, 10)} bench/browser/firstTap.bench.ts, build of ${commit || 'an unknown commit'}, load average ${loadavg()[0]!.toFixed(0)}\nuptime before: ${uptimeBefore}\nuptime after:  ${uptimeNow()}`;
   writeFileSync(resultsFile, `${previous}${previous ? '\n' : ''}${heading}\n${lines.join('\n')}\n`);
 });
