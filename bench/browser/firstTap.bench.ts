@@ -78,6 +78,8 @@ interface Visit {
   paintMs: number;
   tappedMs: number;
   answeredMs: number;
+  /** When the tap's colour was written into the bar: the answer is drawn in the frame after. */
+  changedMs: number;
   /** The scripts asked for before the app replaced the still page: what the page needs to answer. */
   scripts: { path: string; bytes: number }[];
   /** When the app's main chunk was asked for, from the navigation. */
@@ -188,6 +190,7 @@ async function firstVisit(
       paintMs,
       tappedMs: window.__tappedAt ?? NaN,
       answeredMs: window.__answeredAt!,
+      changedMs: window.__changedAt!,
       scripts: resources
         .filter((entry) => entry.startTime < window.__liveAt! && path(entry).endsWith('.js'))
         .map((entry) => ({ path: path(entry), bytes: entry.encodedBodySize })),
@@ -233,11 +236,13 @@ function boundsOfTheStart(visits: readonly Visit[]): Record<string, string> {
   const names = visits.flatMap((visit) => visit.names.map((name) => ({ ...name, visit })));
   const onThePage = names.filter((name) => name.by === 'page');
   const beforeAnswer = names.filter((name) => name.askedMs < name.visit.answeredMs).length;
+  // Off the path: read on a thread of its own, or on the page only once the tap has been answered.
+  const offThePath = names.length > 0 && onThePage.every((name) => name.askedMs >= name.visit.answeredMs);
   const namesAsked = names.map((name) => name.askedMs);
   return {
     'app code asked for p50/worst (ms)': `${percentile(asked, 50).toFixed(0)} / ${Math.max(...asked).toFixed(0)}: ${meets(askedBeforePaint)} the goal of with the page, before its first paint`,
     'fonts of the first paint': `${fonts.size} faces, ${fontKb.toFixed(1)} kB, ${cutDown ? 'all cut down' : 'not all cut down'}, ${preloaded ? 'preloaded' : 'not preloaded'}; the paint came before their last byte in ${paintedFirst} of ${visits.length} visits: ${meets(cutDown && !preloaded)} the goal of cut down and not waited for`,
-    'colour-name list': `${names.length === 0 ? 'never asked for' : `${[...new Set(names.map((name) => name.path))].join(', ')}, read in ${onThePage.length === 0 ? 'a worker' : 'the page'}, asked for at p50 ${percentile(namesAsked, 50).toFixed(0)} ms, before the answer in ${beforeAnswer} of ${visits.length} visits`}: ${meets(names.length > 0 && onThePage.length === 0)} the goal of off the first tap's path`,
+    'colour-name list': `${names.length === 0 ? 'never asked for' : `${[...new Set(names.map((name) => name.path))].join(', ')}, read in ${onThePage.length === 0 ? 'a worker' : 'the page'}, asked for at p50 ${percentile(namesAsked, 50).toFixed(0)} ms, before the answer in ${beforeAnswer} of ${visits.length} visits`}: ${meets(offThePath)} the goal of off the first tap's path`,
   };
 }
 
@@ -275,7 +280,11 @@ test('first visit: navigation to the first tap on the wheel answered, and the Ja
           visits.map((visit) => visit.tappedMs),
           50,
         ).toFixed(0),
-        'answered p50 (ms)': percentile(answered, 50).toFixed(0),
+        'colour written p50 (ms)': percentile(
+          visits.map((visit) => visit.changedMs),
+          50,
+        ).toFixed(0),
+        'answered (drawn) p50 (ms)': percentile(answered, 50).toFixed(0),
         'answered, worst (ms)': `${worst.toFixed(0)}: ${worst <= profile.goalMs ? 'meets' : 'misses'} the goal of ≤ ${profile.goalMs} ms`,
         'scripts before the app was up': [...scripts.keys()].join(', '),
         'their JavaScript, gzip': `${beforeKb.toFixed(2)} kB: ${beforeKb <= beforeTapGoalKb ? 'meets' : 'misses'} the goal of ≤ ${beforeTapGoalKb} kB`,
