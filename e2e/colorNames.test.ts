@@ -76,13 +76,13 @@ test('each harmony swatch shows its own name, and says it in its label', async (
   await expect(swatches.nth(1)).toContainText('Goldie');
 });
 
-test('the names are fetched after the first paint, in a chunk of their own', async ({ page }) => {
+test('the names are fetched after the first paint, by a worker of their own', async ({ page }) => {
   await expect(page.getByTestId('preview-name')).toHaveText('White');
   const [paint, starts] = await page.evaluate(() => [
     performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     performance
       .getEntriesByType('resource')
-      .filter((entry) => /\/assets\/colorNameList-[^/]+\.js$/.test(new URL(entry.name).pathname))
+      .filter((entry) => /\/assets\/colorNames\.worker-[^/]+\.js$/.test(new URL(entry.name).pathname))
       .map((entry) => entry.startTime),
   ]);
   expect(starts).toHaveLength(1);

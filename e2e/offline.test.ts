@@ -21,7 +21,7 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Colour Selection', level: 1 })).toBeVisible();
   await expect(page.getByTestId('preview-hex')).toHaveText('#FFFFFF');
-  // The colour names and the reader of typed colours, each a chunk of its own.
+  // The colour names (read in a worker) and the reader of typed colours, each a file of its own.
   await expect(page.getByTestId('preview-name')).toHaveText('White');
   await page.getByRole('button', { name: 'Type a colour' }).click();
   await page.getByRole('textbox', { name: 'Type a colour' }).fill('rebeccapurple');
@@ -38,13 +38,13 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await expect(page.getByRole('application', { name: 'Photo' })).toBeVisible();
   await expect(page.getByText('This page could not be opened')).toHaveCount(0);
   const chunks = scripts.filter(({ url }) =>
-    /\/(SelectedColorPage|photoRoad|colorNameList|TypeColorSheet)-[^/]+\.js$/.test(url),
+    /\/(SelectedColorPage|photoRoad|colorNames\.worker|TypeColorSheet)-[^/]+\.js$/.test(url),
   );
   expect(chunks.map(({ url }) => url.replace(/-[^/]+$/, ''))).toEqual(
     expect.arrayContaining([
       '/assets/SelectedColorPage',
       '/assets/photoRoad',
-      '/assets/colorNameList',
+      '/assets/colorNames.worker',
       '/assets/TypeColorSheet',
     ]),
   );
@@ -57,7 +57,7 @@ test('the worker precaches every file once, the web manifest with an id among th
   expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
   // The chunks that load on demand, or ahead of a tap, are there for a later visit with no network.
-  for (const chunk of ['SelectedColorPage', 'photoRoad', 'colorNameList', 'TypeColorSheet']) {
+  for (const chunk of ['SelectedColorPage', 'photoRoad', 'colorNames\\.worker', 'TypeColorSheet']) {
     expect(urls.filter((url) => new RegExp(`^assets/${chunk}-[^/]+\\.js$`).test(url ?? ''))).toHaveLength(1);
   }
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { id?: string };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { readColorLink } from '../navigation/colorLink';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { whenIdle } from '../lib/whenIdle';
 import { useMessageBar } from '../ui/MessageBar';
 import { routeNames } from '../navigation/routeNames';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
@@ -23,6 +24,9 @@ function readStartLink() {
   if (reading.kind !== 'none') window.history.replaceState(window.history.state, '', base);
   return reading;
 }
+
+/** At the latest, after the first paint, where the page is never idle. */
+const prefetchWaitMs = 1000;
 
 const startLink = readStartLink();
 const startRoutes = AppRouter.routesForLink(startLink);
@@ -66,18 +70,26 @@ function SessionNavigator({ restored }: { restored: readonly (SavedPage | null)[
 
 /** The app; `session` is what a reload found of the session before it, if anything. */
 export function ColorApp({ session = null }: { session?: KeptSession | null }) {
-  // The pages kept out of the first load are fetched as soon as the home page is up, long before a
-  // finger can reach them; a failure (offline before the worker has them) is tried again when the page opens.
-  // The own paints are read then too (their code loaded apart, as only later pages show them), so that
-  // the mixing tab's first search already has them.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
+  // The pages kept out of the first load are fetched once the home page is up and idle, a tap made
+  // on the still page already answered, and still long before a finger can reach them; a failure
+  // (offline before the worker has them) is tried again when the page opens. Their code would otherwise
+  // be compiled and run on the thread that carries out that tap. The own paints are read then too
+  // (their code loaded apart, as only later pages show them), so that the mixing tab's first search
+  // already has them.
+  useEffect(() => {
+    let cancelled = false;
+    const cancelPaint = afterFirstPaint(() =>
+      whenIdle(() => {
+        if (cancelled) return;
         void AppRouter.prefetchPages().catch(() => {});
         void import('../state/OwnPaintsScope').then(({ appOwnPaints }) => appOwnPaints().load());
-      }),
-    [],
-  );
+      }, prefetchWaitMs),
+    );
+    return () => {
+      cancelled = true;
+      cancelPaint();
+    };
+  }, []);
 
   return (
     <AppProviders

@@ -46,4 +46,21 @@ describe('holdEarlyTaps', () => {
     await replayRun();
     expect(clicked).toHaveBeenCalledOnce();
   });
+
+  it('carries the taps out at once, in the task that asks, when the live page is already there', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    root.append(page(true));
+    const taps = holdEarlyTaps(root);
+    const still = root.querySelector('button')!;
+    still.dispatchEvent(new PointerEvent('pointerdown', at));
+    still.dispatchEvent(new MouseEvent('click', at));
+
+    const live = page(false);
+    root.replaceChildren(live);
+    const clicked = vi.fn();
+    live.querySelector('button')!.addEventListener('click', clicked);
+    taps.replay();
+    expect(clicked).toHaveBeenCalledOnce();
+  });
 });

@@ -1,3 +1,5 @@
+import { nextTask } from '../lib/nextTask';
+
 /**
  * A tap on the still page: the child indexes from the still page's top element down to the innermost
  * element under it, and where in that element's box it landed, as shares of its width and height.
@@ -43,7 +45,9 @@ function tapOn(top: Element, x: number, y: number, pointerType: string): Tap {
 /**
  * Keeps the taps made on the still home page, which takes none, until the app runs; then `replay`
  * carries each out once (taps in a row on one control as one), on the same element of the live page: the still page is the app's own first
- * render, element for element, while the live page's layout may still be settling.
+ * render, element for element, while the live page's layout may still be settling. `replay` is
+ * called once the live page is rendered and its effects have run: the taps are then carried out at
+ * once, in that task, before the browser draws the live page's first frame.
  */
 export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
   const taps: Tap[] = [];
@@ -86,20 +90,16 @@ export function holdEarlyTaps(root: HTMLElement): { replay: () => void } {
   return {
     replay() {
       const carryOut = () => {
-        if (root.querySelector('[data-shell]')) return;
+        if (replayed || root.querySelector('[data-shell]')) return;
         observer.disconnect();
-        // Once the app's first frame has run its effects.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            replayed = true;
-            taps.splice(0).forEach((tap) => tapAgain(root, tap));
-            // Unless a tap begun on the still page has yet to end.
-            if (!downOnStill) stopListening();
-          }),
-        );
+        replayed = true;
+        taps.splice(0).forEach((tap) => tapAgain(root, tap));
+        // Unless a tap begun on the still page has yet to end.
+        if (!downOnStill) stopListening();
       };
-      // The app replaces the still page in a render of its own, after its code has run.
-      const observer = new MutationObserver(carryOut);
+      // Where the still page is still there, the app replaces it in a render of its own later: its
+      // effects, the listeners among them, run in the task after that render.
+      const observer = new MutationObserver(() => nextTask(carryOut));
       observer.observe(root, { childList: true });
       carryOut();
     },

@@ -6,6 +6,7 @@ import '@fontsource/montserrat/latin-700.css';
 import 'virtual:first-paint-fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { runEffectsNow } from '../lib/reactOnPreact';
 import { ColorApp } from './ColorApp';
 import { AppRouter } from './appRouter';
 import { PageFaultBoundary } from './PageFault';
@@ -54,6 +55,8 @@ export const started: Promise<{ resumesDeeper: boolean }> = sessionBefore().then
       </PageFaultBoundary>
     </StrictMode>,
   );
+  // A tap made on the still page is carried out once this resolves, in the same task.
+  runEffectsNow();
   registerServiceWorker();
   const depth = session?.steps.length ?? 0;
   return { resumesDeeper: depth > 0 && depth === positionOf(window.history.state) };

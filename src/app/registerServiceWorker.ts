@@ -1,4 +1,8 @@
+import { whenIdle } from '../lib/whenIdle';
 import { appUpdate } from '../state/appUpdate';
+
+/** At the latest, after the page has loaded, where it is never idle. */
+const registerWaitMs = 2000;
 
 /**
  * Follows the worker's versions: a version installed while this tab runs an older one is announced
@@ -53,9 +57,12 @@ async function register(): Promise<void> {
 export function registerServiceWorker(): void {
   // The development server serves no worker.
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const start = () => {
-    register().catch(() => undefined);
-  };
+  // When the page is next idle: the registration, and the worker's first copy of every file, would
+  // otherwise share the thread and the link with the app's start and a first tap.
+  const start = () =>
+    whenIdle(() => {
+      register().catch(() => undefined);
+    }, registerWaitMs);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

@@ -1,7 +1,7 @@
 import { colornames } from 'color-name-list/bestof';
 import { describe, expect, it } from 'vitest';
 import { Color } from './color';
-import { ColorNameIndex } from './colorNames';
+import { ColorNameIndex, colorNameTable } from './colorNames';
 import { hexToColor } from './hex';
 
 describe('ColorNameIndex', () => {
@@ -27,6 +27,28 @@ describe('ColorNameIndex', () => {
   it('refuses an entry that is not a hex code, quoting it', () => {
     expect(() => new ColorNameIndex([{ name: 'Bad', hex: 'red' }])).toThrow(
       'Could not read the colour red of Bad',
+    );
+  });
+
+  it('names as its list does when built from a table sent from elsewhere', () => {
+    const entries = [
+      { name: 'Black', hex: '#000000' },
+      { name: 'Navy', hex: '#000080' },
+      { name: 'White', hex: '#FFFFFF' },
+    ];
+    // As a worker's message delivers it: a copy, the coordinates' buffer handed over.
+    const table = colorNameTable(entries);
+    const sent = structuredClone(table, { transfer: [table.coordinates.buffer] });
+    const fromTable = new ColorNameIndex(sent);
+    const fromList = new ColorNameIndex(entries);
+    for (const hex of ['#000050', '#101010', '#f0f0ff', '#000080']) {
+      expect(fromTable.nearest(hexToColor(hex))).toBe(fromList.nearest(hexToColor(hex)));
+    }
+  });
+
+  it('refuses a table whose coordinates are not three a name', () => {
+    expect(() => new ColorNameIndex({ names: ['Black', 'White'], coordinates: new Float64Array(3) })).toThrow(
+      'A table of 2 names has 3 coordinates',
     );
   });
 });

@@ -23,7 +23,26 @@ export * from 'preact/compat';
 // Effects run in a task of their own after the render's, as React runs them, not after an animation
 // frame: a tap carried out as soon as the app is up finds its listeners, and a page's clock held still
 // (in a test) does not hold them back.
-options.requestAnimationFrame = nextTask;
+let pendingEffects: (() => void) | null = null;
+options.requestAnimationFrame = (runEffects) => {
+  pendingEffects = runEffects;
+  nextTask(() => {
+    if (pendingEffects !== runEffects) return;
+    pendingEffects = null;
+    runEffects();
+  });
+};
+
+/**
+ * Runs the effects of the renders so far now, in this task, rather than in the next: for the app's
+ * first render, so that a tap made on the still page is carried out on the live one, listeners and
+ * all, before the browser draws a frame, and that frame's style and layout are worked out once.
+ */
+export function runEffectsNow(): void {
+  const runEffects = pendingEffects;
+  pendingEffects = null;
+  runEffects?.();
+}
 
 /** Whether the part of the page rendering is hidden by an `Activity`: its effects wait until it shows. */
 const HiddenContext = createContext(false);

@@ -2,21 +2,49 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Color, type RgbColor } from '../color_models';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { whenIdle } from '../lib/whenIdle';
-import type { ColorNameIndex } from '../color_models/colorNames';
+import type { ColorNameIndex, ColorNameTable } from '../color_models/colorNames';
 
 let index: ColorNameIndex | null = null;
 let loading: Promise<ColorNameIndex> | null = null;
 const listeners = new Set<() => void>();
 
 /**
- * Loads the list of colour names, in a chunk of its own (about 50 kB compressed), once; what waits for
- * it renders again when it is there. A load that fails (offline before the list was ever cached) may be
- * tried again.
+ * The list's table, worked out in a worker: the list's script, its parse and the coordinates of its
+ * colours all stay off the page's thread, which receives the finished table in one message. Where
+ * there are no workers (the unit tests' DOM), the list is read on the page.
+ */
+function loadTable(): Promise<ColorNameIndex> {
+  if (typeof Worker !== 'function') {
+    // Every browser the app runs in has workers: the built app keeps no second copy of the list.
+    if (import.meta.env.PROD) return Promise.reject(new Error('This browser runs no workers'));
+    return import('./colorNameList').then(({ colorNameIndex }) => colorNameIndex);
+  }
+  // The search's own code, small, is not in the first chunk either.
+  const search = import('../color_models/colorNames');
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./colorNames.worker.ts', import.meta.url), { type: 'module' });
+    const end = () => worker.terminate();
+    worker.addEventListener('message', ({ data }: MessageEvent<ColorNameTable>) => {
+      end();
+      search.then(({ ColorNameIndex }) => resolve(new ColorNameIndex(data))).catch(reject);
+    });
+    // Its script could not be fetched (offline before it was ever kept) or failed to run.
+    worker.addEventListener('error', (event) => {
+      end();
+      event.preventDefault();
+      reject(new Error(`The colour names could not be read: ${event.message || 'no script'}`));
+    });
+  });
+}
+
+/**
+ * Loads the list of colour names once; what waits for it renders again when it is there. A load that
+ * fails (offline before the list was ever cached) may be tried again.
  */
 export function loadColorNames(): Promise<ColorNameIndex> {
-  loading ??= import('./colorNameList').then(
-    ({ colorNameIndex }) => {
-      index = colorNameIndex;
+  loading ??= loadTable().then(
+    (loaded) => {
+      index = loaded;
       for (const listener of [...listeners]) listener();
       return index;
     },
