@@ -151,3 +151,54 @@ export function workPerEvent(
     };
   });
 }
+
+/** The longest top-level task of the page's main thread, and the trace event that took most of it. */
+export interface LongestTask {
+  ms: number;
+  /** The longest event inside it, as the trace names it (`Commit`, `FunctionCall`, …). */
+  mostly: string;
+}
+
+/**
+ * Ends the trace and finds the longest top-level task on the main thread between the marks. Long
+ * animation frames leave out the main thread's wait while the compositor takes a frame (`Commit`, for
+ * a canvas the copy of its pixels where there is no GPU): a task of the trace has it.
+ */
+export async function stopTraceLongestTask(browser: Browser): Promise<LongestTask> {
+  const buffer = await browser.stopTracing();
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mark = (name: string) => {
+    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+    if (!found) throw new Error(`the trace has no "${name}" mark`);
+    return found;
+  };
+  const start = mark(startMark);
+  const end = mark(endMark);
+  const onMain = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === start.pid &&
+        e.tid === start.tid &&
+        e.dur !== undefined &&
+        e.ts >= start.ts &&
+        e.ts <= end.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let longest: TraceEvent | undefined;
+  for (const e of onMain) if (e.cat.includes('toplevel') && (!longest || e.dur! > longest.dur!)) longest = e;
+  if (!longest) return { ms: 0, mostly: 'nothing' };
+  const inside = onMain.filter(
+    (e) => e !== longest && e.ts >= longest.ts && e.ts + e.dur! <= longest.ts + longest.dur!,
+  );
+  // The outermost wrappers of a frame or a message say nothing of what took the time.
+  const wrappers = new Set([
+    'ThreadControllerImpl::RunTask',
+    'ProxyMain::BeginMainFrame',
+    'Receive mojo message',
+  ]);
+  const named = inside.filter((e) => !wrappers.has(e.name) && !e.cat.includes('toplevel'));
+  const mostly = named.reduce<TraceEvent | undefined>((a, e) => (!a || e.dur! > a.dur! ? e : a), undefined);
+  return { ms: longest.dur! / 1000, mostly: mostly?.name ?? longest.name };
+}

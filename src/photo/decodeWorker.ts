@@ -34,11 +34,6 @@ export interface DecodeRequest extends DecodeScale {
    * preview is then quicker decoded on its own.
    */
   decodesToScale: boolean;
-  /**
-   * Whether the page hands the bitmaps as they are to a bitmap canvas (they are upright: the image
-   * decoder's), rather than drawing them into a 2D canvas.
-   */
-  handedOver: boolean;
 }
 
 /**
@@ -130,23 +125,6 @@ async function decodeFrame(
 }
 
 /**
- * The bitmap as a canvas of this worker holds it. A bitmap canvas on the page shows such a bitmap as it
- * is; the compositor takes any other, a decoder's or a resized one, only through a copy of the whole
- * picture on the page's thread, a long frame for a full decode on a slow phone.
- */
-function asCanvasBitmap(bitmap: ImageBitmap): ImageBitmap {
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error(`Could not copy a picture of ${bitmap.width} x ${bitmap.height}`);
-    context.drawImage(bitmap, 0, 0);
-    return canvas.transferToImageBitmap();
-  } finally {
-    bitmap.close();
-  }
-}
-
-/**
  * Sends the picture with its pixels, read here rather than on the page's thread. With a preview, that
  * comes first: a picture decoded to scale is decoded again at the full size, any other is decoded whole
  * once and brought down to the preview.
@@ -155,8 +133,7 @@ async function decodeForView(
   request: DecodeRequest,
   send: (response: DecodeResponse, transfer: Transferable[]) => void,
 ): Promise<void> {
-  const sendWithPixels = (decoded: ImageBitmap, last: boolean) => {
-    const bitmap = request.handedOver ? asCanvasBitmap(decoded) : decoded;
+  const sendWithPixels = (bitmap: ImageBitmap, last: boolean) => {
     const pixels = readPixels(bitmap);
     send({ bitmap, pixels, last }, [bitmap, pixels.pixels.buffer]);
   };

@@ -170,11 +170,11 @@ function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void 
 
 /**
  * Brings the canvas to the bitmap's size and shows the bitmap in it. A bitmap `handedOver` (upright,
- * the image decoder's, sent as a worker's canvas holds it) is given to a bitmap canvas as it is:
- * nothing is drawn on the page's thread, where drawing the full decode into a 2D canvas took a long
- * frame; it is the canvas's then, until the picture is released. Another (`createImageBitmap`'s, which
- * keeps the EXIF turn aside, and a bitmap canvas would show unturned) is drawn in a 2D canvas, and
- * closed once that shows. A bitmap that cannot be shown is closed at once.
+ * the image decoder's) is given to a bitmap canvas as it is: nothing is drawn on the page's thread,
+ * where drawing the full decode into a 2D canvas took a long frame; it is the canvas's then, until the
+ * picture is released. Another (`createImageBitmap`'s, which keeps the EXIF turn aside, and a bitmap
+ * canvas would show unturned) is drawn in a 2D canvas, and closed once that shows. A bitmap that
+ * cannot be shown is closed at once.
  */
 function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, handedOver: boolean, name: string): void {
   try {
@@ -231,11 +231,11 @@ export async function loadPicture(
     orientation: known ? header.orientation : 1,
     decoderTurns: scaled && (await decoderTurnsFrames()),
     decodesToScale: scaled && known && header.format === 'jpeg' && !header.jpeg?.progressive,
-    // The image decoder's frames are brought upright in the worker.
-    handedOver: scaled,
     ...full,
     ...(first && { preview: scale(first) }),
   };
+  // The image decoder's frames are brought upright in the worker: they are shown as they are.
+  const handedOver = scaled;
   return new Promise<Picture>((opened, failed) => {
     // The turn lasts until the full decode is drawn or abandoned, so that one picture decodes at a time.
     inTurn(async () => {
@@ -248,7 +248,7 @@ export async function loadPicture(
         ({ bitmap, pixels }) => {
           if (signal?.aborted) return bitmap.close();
           try {
-            showBitmap(canvas, bitmap, request.handedOver, nameOf(file));
+            showBitmap(canvas, bitmap, handedOver, nameOf(file));
             canvas.toggleAttribute('data-full', !request.preview);
             picture.pixels = pixels;
             opened(picture);
@@ -267,7 +267,7 @@ export async function loadPicture(
       // A page that went, or released its picture, in the meantime keeps nothing.
       if (signal?.aborted || canvas.width === 0) sharper.bitmap.close();
       else {
-        showBitmap(canvas, sharper.bitmap, request.handedOver, nameOf(file));
+        showBitmap(canvas, sharper.bitmap, handedOver, nameOf(file));
         picture.pixels = sharper.pixels;
         canvas.toggleAttribute('data-full', true);
         canvas.dispatchEvent(new Event(fullPictureEvent));
