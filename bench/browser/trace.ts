@@ -82,6 +82,16 @@ export async function stopTrace(
   return workPerEvent(Array.isArray(parsed) ? parsed : parsed.traceEvents, kinds, settleMs);
 }
 
+/** The gesture's two marks: their events also name the renderer process and its main thread. */
+function marks(events: readonly TraceEvent[]): { start: TraceEvent; end: TraceEvent } {
+  const mark = (name: string) => {
+    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+    if (!found) throw new Error(`the trace has no "${name}" mark`);
+    return found;
+  };
+  return { start: mark(startMark), end: mark(endMark) };
+}
+
 const paintEvents = new Set(['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'Commit']);
 
 export function workPerEvent(
@@ -89,13 +99,7 @@ export function workPerEvent(
   kinds: InputKinds,
   settleMs: number,
 ): EventWork[] {
-  const mark = (name: string) => {
-    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-    if (!found) throw new Error(`the trace has no "${name}" mark`);
-    return found;
-  };
-  const start = mark(startMark);
-  const end = mark(endMark);
+  const { start, end } = marks(events);
   const onMain = (e: TraceEvent) => e.pid === start.pid && e.tid === start.tid;
   const complete = events
     .filter((e) => e.ph === 'X' && onMain(e) && e.dur !== undefined)
@@ -168,13 +172,7 @@ export async function stopTraceLongestTask(browser: Browser): Promise<LongestTas
   const buffer = await browser.stopTracing();
   const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mark = (name: string) => {
-    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-    if (!found) throw new Error(`the trace has no "${name}" mark`);
-    return found;
-  };
-  const start = mark(startMark);
-  const end = mark(endMark);
+  const { start, end } = marks(events);
   const onMain = events
     .filter(
       (e) =>

@@ -9,13 +9,17 @@ const pink = new Color(0xfff4c2c2);
 const fewer = listedPaints.slice(0, 8);
 const withoutCorrections = listedPaints.filter((code) => code !== '#ffffff' && code !== '#000000');
 
+/** The search and the predictions of `color` with every paint, worked out as the page does ahead of the panel. */
+function prepare(color: Color) {
+  prepareMixSearch(color, listedPaints, listedPaints);
+  prepareMixPredictions();
+}
+
 describe('mixes prepared ahead of the panel', () => {
   it('are the very results the next panel for that colour and those paints takes, once', () => {
-    prepareMixSearch(brown, listedPaints, listedPaints);
-    prepareMixPredictions();
+    prepare(brown);
     const fresh = mixResults(brown, listedPaints, listedPaints);
-    prepareMixSearch(brown, listedPaints, listedPaints);
-    prepareMixPredictions();
+    prepare(brown);
     const taken = mixResults(brown, listedPaints, listedPaints);
     expect(taken).toEqual(fresh);
     // Taken once: the next search of the same colour gives results of its own.
@@ -37,11 +41,9 @@ describe('mixes prepared ahead of the panel', () => {
     ['other paints', brown, brown, fewer, listedPaints],
     ['no White or Black to correct with', pink, pink, listedPaints, withoutCorrections],
   ] as const)('are not taken by a panel for %s', (_, preparedFor, color, searched, owned) => {
-    prepareMixSearch(preparedFor, listedPaints, listedPaints);
-    prepareMixPredictions();
+    prepare(preparedFor);
     const prepared = mixResults(preparedFor, listedPaints, listedPaints);
-    prepareMixSearch(preparedFor, listedPaints, listedPaints);
-    prepareMixPredictions();
+    prepare(preparedFor);
     const other = mixResults(color, searched, owned);
     expect(other.summary).not.toBe(prepared.summary);
     expect(other).not.toEqual(prepared);
