@@ -12,6 +12,7 @@ import {
 } from './mainThread';
 import { makePhoto } from './photoPicture';
 import { writeResults } from './results';
+import { endMark, markPage, startMark, startTrace, stopTraceLongestTask, type LongestTask } from './trace';
 
 /**
  * Chooses the photo as the picture chooser would, and times it until the bar has its first colour in the
@@ -80,13 +81,17 @@ test('from choosing a 12-megapixel JPEG to the first colour, at 4x CPU throttlin
 
 test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU throttling', async ({
   page,
+  browser,
 }) => {
   await makePhoto(page, 4000, 3000);
   const session = await page.context().newCDPSession(page);
   const rounds: { full: number; frames: number[] }[] = [];
+  const tasks: LongestTask[] = [];
   for (let run = 0; run < 3; run++) {
     await throttleCpu(session, 4);
     const first = await timeToFirstColor(page);
+    await startTrace(browser, page);
+    await markPage(page, startMark);
     rounds.push(
       await page.evaluate(
         (painted) =>
@@ -111,6 +116,8 @@ test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU th
         first.painted,
       ),
     );
+    await markPage(page, endMark);
+    tasks.push(await stopTraceLongestTask(browser));
     await throttleCpu(session, 1);
     await page.goBack();
     await expect(page.locator('section.stack-page')).toHaveCount(1);
@@ -125,6 +132,9 @@ test('the full decode of a 12-megapixel JPEG after its first paint, at 4x CPU th
       0,
     )} ms after choosing it; ${frames.length} long frames after the first paint, the longest ${longest.toFixed(0)} ms`,
     `no long frame (over 50 ms) from the full decode: ${frames.length === 0 ? 'met' : 'NOT met'}`,
+    `the longest task of the main thread in the same time, from a trace (long frames leave out the wait while the compositor takes a frame): ${tasks
+      .map((task) => `${task.ms.toFixed(0)} ms, mostly ${task.mostly}`)
+      .join('; ')}; none over 50 ms: ${tasks.every((task) => task.ms <= 50) ? 'met' : 'NOT met'}`,
   ]);
   report('12-megapixel JPEG, its full decode after the first paint, 4x CPU throttling', {
     runs: rounds.length,

@@ -82,6 +82,16 @@ export async function stopTrace(
   return workPerEvent(Array.isArray(parsed) ? parsed : parsed.traceEvents, kinds, settleMs);
 }
 
+/** The gesture's two marks: their events also name the renderer process and its main thread. */
+function marks(events: readonly TraceEvent[]): { start: TraceEvent; end: TraceEvent } {
+  const mark = (name: string) => {
+    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+    if (!found) throw new Error(`the trace has no "${name}" mark`);
+    return found;
+  };
+  return { start: mark(startMark), end: mark(endMark) };
+}
+
 const paintEvents = new Set(['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'Commit']);
 
 export function workPerEvent(
@@ -89,13 +99,7 @@ export function workPerEvent(
   kinds: InputKinds,
   settleMs: number,
 ): EventWork[] {
-  const mark = (name: string) => {
-    const found = events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-    if (!found) throw new Error(`the trace has no "${name}" mark`);
-    return found;
-  };
-  const start = mark(startMark);
-  const end = mark(endMark);
+  const { start, end } = marks(events);
   const onMain = (e: TraceEvent) => e.pid === start.pid && e.tid === start.tid;
   const complete = events
     .filter((e) => e.ph === 'X' && onMain(e) && e.dur !== undefined)
@@ -150,4 +154,49 @@ export function workPerEvent(
       frames: frames.filter((f) => f.ts >= from && f.ts < to).length,
     };
   });
+}
+
+/** The longest top-level task of the page's main thread, and the trace event that took most of it. */
+export interface LongestTask {
+  ms: number;
+  /** The longest event inside it, as the trace names it (`Commit`, `FunctionCall`, …). */
+  mostly: string;
+}
+
+/**
+ * Ends the trace and finds the longest top-level task on the main thread between the marks. Long
+ * animation frames leave out the main thread's wait while the compositor takes a frame (`Commit`, for
+ * a canvas the copy of its pixels where there is no GPU): a task of the trace has it.
+ */
+export async function stopTraceLongestTask(browser: Browser): Promise<LongestTask> {
+  const buffer = await browser.stopTracing();
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const { start, end } = marks(events);
+  const onMain = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === start.pid &&
+        e.tid === start.tid &&
+        e.dur !== undefined &&
+        e.ts >= start.ts &&
+        e.ts <= end.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let longest: TraceEvent | undefined;
+  for (const e of onMain) if (e.cat.includes('toplevel') && (!longest || e.dur! > longest.dur!)) longest = e;
+  if (!longest) return { ms: 0, mostly: 'nothing' };
+  const inside = onMain.filter(
+    (e) => e !== longest && e.ts >= longest.ts && e.ts + e.dur! <= longest.ts + longest.dur!,
+  );
+  // The outermost wrappers of a frame or a message say nothing of what took the time.
+  const wrappers = new Set([
+    'ThreadControllerImpl::RunTask',
+    'ProxyMain::BeginMainFrame',
+    'Receive mojo message',
+  ]);
+  const named = inside.filter((e) => !wrappers.has(e.name) && !e.cat.includes('toplevel'));
+  const mostly = named.reduce<TraceEvent | undefined>((a, e) => (!a || e.dur! > a.dur! ? e : a), undefined);
+  return { ms: longest.dur! / 1000, mostly: mostly?.name ?? longest.name };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HistoryStack, type StackChange } from './historyStack';
 import {
   BeforePopContext,
@@ -24,6 +24,11 @@ interface Entry {
   registerBeforePop: (callback: () => void) => () => void;
   /** What the page keeps for a reload, as plain values. */
   kept: Record<string, unknown>;
+  /**
+   * The page's element, built once: the navigator's own renders (a push, a slide's end) then leave the
+   * pages alone, which re-render only for what they read, the navigator's contexts among it.
+   */
+  element?: ReactNode;
   memory: PageMemory;
   /** The navigator that the page uses: it pushes only while the page is on top. */
   navigator: Navigator<RouteTable>;
@@ -309,7 +314,7 @@ export function StackNavigator({
                 <BeforePopContext.Provider value={entry.registerBeforePop}>
                   <PageMemoryContext.Provider value={entry.memory}>
                     <PageShownContext.Provider value={!hidden}>
-                      {entry.route.build()}
+                      {(entry.element ??= entry.route.build())}
                     </PageShownContext.Provider>
                   </PageMemoryContext.Provider>
                 </BeforePopContext.Provider>

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Activity, useEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { useBuiltWhole } from './reactOnPreact';
 
 type Log = (entry: string) => void;
 
@@ -82,5 +83,47 @@ describe('Activity', () => {
     // Its effects held back while hidden: none ran for "second".
     await effectsRun();
     expect(log.mock.calls.map(([entry]) => entry)).not.toContain('effect second');
+  });
+
+  describe('the first build of a part hidden from the start', () => {
+    /** A list whose cards come only once the part is built whole; it tells what each render had. */
+    function List({ log }: { log: (whole: boolean) => void }) {
+      const whole = useBuiltWhole();
+      log(whole);
+      return <ol aria-label="list">{whole && <li>card</li>}</ol>;
+    }
+
+    it('comes in two idle moments, the cards in the second', async () => {
+      const log = vi.fn<(whole: boolean) => void>();
+      render(
+        <Activity mode="hidden">
+          <List log={log} />
+        </Activity>,
+      );
+      expect(log).not.toHaveBeenCalled();
+      await screen.findByText('card');
+      expect(log.mock.calls.map(([whole]) => whole)).toEqual([false, true]);
+    });
+
+    it.each([
+      ['shown from the start', ['visible'], [true]],
+      ['shown, then hidden', ['visible', 'hidden'], [true, true]],
+    ] as const)('is whole at once for a part %s', async (_, modes, renders) => {
+      const log = vi.fn<(whole: boolean) => void>();
+      const { rerender } = render(
+        <Activity mode={modes[0]}>
+          <List log={log} />
+        </Activity>,
+      );
+      for (const mode of modes.slice(1))
+        rerender(
+          <Activity mode={mode}>
+            <List log={log} />
+          </Activity>,
+        );
+      expect(screen.getByText('card')).toBeInTheDocument();
+      await effectsRun();
+      expect(log.mock.calls.map(([whole]) => whole)).toEqual(renders);
+    });
   });
 });

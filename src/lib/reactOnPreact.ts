@@ -47,6 +47,21 @@ export function runEffectsNow(): void {
 /** Whether the part of the page rendering is hidden by an `Activity`: its effects wait until it shows. */
 const HiddenContext = createContext(false);
 
+/**
+ * False in the first of the two idle moments in which an `Activity` hidden from the start builds its
+ * part: there, what `useBuiltWhole` marks comes a moment later.
+ */
+const WholeContext = createContext(true);
+
+/**
+ * Whether the part of the page rendering is built whole. A part hidden from the start is built in two
+ * idle moments, neither of them a long frame: in the first, what reads false here is left out (a list's
+ * cards), and comes in the second. A part shown is always whole.
+ */
+export function useBuiltWhole(): boolean {
+  return useContext(WholeContext);
+}
+
 const heldBack = [Symbol('hidden')];
 const nothing = () => undefined;
 
@@ -84,20 +99,26 @@ interface ActivityProps {
  * keeps its state and its elements across showing and hiding; what hides it is the page's own markup.
  */
 export function Activity({ mode = 'visible', children }: ActivityProps) {
-  // What the hidden part shows: its children as they were when the page was last idle.
-  const [built, setBuilt] = useState<{ children: ReactNode } | null>(null);
+  // What the hidden part shows: its children as they were when the page was last idle, and whether
+  // they are built whole yet (the first build of a part hidden from the start comes in two).
+  const [built, setBuilt] = useState<{ children: ReactNode; whole: boolean } | null>(null);
   const [lastMode, setLastMode] = useState(mode);
   const justHidden = mode === 'hidden' && lastMode === 'visible';
   if (mode !== lastMode) {
     setLastMode(mode);
-    setBuilt(mode === 'hidden' ? { children } : null);
+    setBuilt(mode === 'hidden' ? { children, whole: true } : null);
   }
   useEffectAlways(() => {
-    if (mode === 'visible' || built?.children === children) return;
-    return idle(() => setBuilt({ children }));
+    if (mode === 'visible' || (built && built.children === children && built.whole)) return;
+    return idle(() => setBuilt({ children, whole: built !== null }));
   }, [mode, children, built]);
   const shown = mode === 'visible' || justHidden ? children : (built?.children ?? null);
-  return createElement(HiddenContext.Provider, { value: mode === 'hidden' }, shown);
+  const whole = mode === 'visible' || justHidden || (built?.whole ?? true);
+  return createElement(
+    HiddenContext.Provider,
+    { value: mode === 'hidden' },
+    createElement(WholeContext.Provider, { value: whole }, shown),
+  );
 }
 
 export default { ...compat, useEffect, useLayoutEffect, Activity };

@@ -4,10 +4,11 @@ import { DialogType, useNoticeOnce } from '../ui/notices';
 import { closeness } from './closeness';
 import type { ClosestMix } from './closestMixes';
 import { useClosestMixes } from './closestMixesClient';
-import { ColorMixer, reachable } from './colorMixer';
+import { reachable } from './colorMixer';
 import { DesiredColorBlock } from './DesiredColorBlock';
 import { lighterThanPaints } from './lightnessReach';
-import { mixSummary, paintKey, type MixSummary } from './mixMaps';
+import { paintKey, type MixSummary } from './mixMaps';
+import { fewestPaints, mixResults } from './mixResults';
 import { MixingNotice, UnavailableNotice } from './MixingNotices';
 import { MixList } from './MixList';
 import { mixView, type MixView } from './mixView';
@@ -16,7 +17,7 @@ import { MyPaintsButton } from './MyPaintsButton';
 import { MyPaintsSheet } from './MyPaintsSheet';
 import { ownedPaints } from './ownedPaints';
 import { PaletteRow } from './PaletteRow';
-import { predictMixes } from './predictMix';
+import { predictMixes, type Prediction } from './predictMix';
 import { useOwnPaints } from './useOwnPaints';
 import './ColorMixingPanel.css';
 
@@ -27,12 +28,6 @@ interface ColorMixingPanelProps {
   /** Runs when the "not available" notice is closed. */
   onUnavailableClose: () => void;
 }
-
-/** A search needs two paints at least: each mix holds two. */
-const fewestPaints = 2;
-
-const white = '#ffffff';
-const black = '#000000';
 
 /** The closest mixes give a line on the suggested ones only where those are at best rough or far… */
 const poorWords = new Set(['Rough', 'Far']);
@@ -72,13 +67,12 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
   const enoughPaints = searched.length >= fewestPaints;
   // The search runs when the panel is built (ahead while the tab is hidden, or before its first frame),
   // and again only when the user changes the paints they own. White and Black are its corrections.
-  const summary = useMemo(() => {
-    if (!enoughPaints) return null;
-    const paints = searched.filter((code) => code !== white && code !== black);
-    const mixer = new ColorMixer(paints, { white: owned.includes(white), black: owned.includes(black) });
-    return mixSummary(mixer.findMixes(color));
-  }, [color, searched, owned, enoughPaints]);
-  const predictions = useMemo(() => (summary ? predictMixes(summary.mixMaps, color) : []), [summary, color]);
+  const results = useMemo(
+    () => (enoughPaints ? mixResults(color, searched, owned) : null),
+    [color, searched, owned, enoughPaints],
+  );
+  const summary = results?.summary ?? null;
+  const predictions = results?.predictions ?? noPredictions;
   const closest = useClosestMixes(enoughPaints ? searched : noPaints, color);
   const closestMaps = useMemo(() => closest?.map(closestMap), [closest]);
   const closestPredictions = useMemo(
@@ -208,3 +202,4 @@ export function ColorMixingPanel({ color, shown, onUnavailableClose }: ColorMixi
 }
 
 const noPaints: readonly string[] = [];
+const noPredictions: Prediction[] = [];

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { Color } from '../color_models';
+import { useBuiltWhole } from '../lib/reactOnPreact';
 import { MixCard } from './MixCard';
 import type { Prediction } from './predictMix';
 import './MixList.css';
@@ -17,7 +18,8 @@ interface MixListProps {
 
 /**
  * The note on what the percentages mean, then the mixes as cards side by side. Rendered again only
- * when the mixes change, not when the tab is shown or its notices come and go.
+ * when the mixes change, not when the tab is shown or its notices come and go. Built ahead while the
+ * tab is hidden, the cards come in an idle moment after the rest of the tab.
  */
 export const MixList = memo(function MixList({
   mixMaps,
@@ -27,6 +29,7 @@ export const MixList = memo(function MixList({
   cardTitle = 'Colour mix',
   label = 'Colour mixes',
 }: MixListProps) {
+  const whole = useBuiltWhole();
   return (
     <section className="mix-list" aria-label={label}>
       <p className="mix-list__note">
@@ -37,17 +40,18 @@ export const MixList = memo(function MixList({
         </span>
       </p>
       <ol className="mix-list__cards" data-own-gestures>
-        {mixMaps.map((mix, index) => (
-          <MixCard
-            key={index}
-            number={index + 1}
-            title={`${cardTitle} ${index + 1}`}
-            mix={mix}
-            prediction={predictions[index]!}
-            desired={desired}
-            onSelectPaint={onSelectPaint}
-          />
-        ))}
+        {whole &&
+          mixMaps.map((mix, index) => (
+            <MixCard
+              key={index}
+              number={index + 1}
+              title={`${cardTitle} ${index + 1}`}
+              mix={mix}
+              prediction={predictions[index]!}
+              desired={desired}
+              onSelectPaint={onSelectPaint}
+            />
+          ))}
       </ol>
     </section>
   );

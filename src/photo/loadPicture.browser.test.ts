@@ -166,7 +166,9 @@ describe('loadPicture', () => {
     );
   }
 
-  it('keeps the bitmap it drew until the canvas has been painted in the page, or released', async () => {
+  it('keeps a bitmap it drew until the canvas has been painted in the page, or released', async () => {
+    // Drawn where there is no image decoder: `createImageBitmap` keeps a picture's turn aside until then.
+    withoutImageDecoder();
     // Told apart by their sizes from the bitmaps of the tests before, which close in the meantime.
     const closed: string[] = [];
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called on each bitmap below
@@ -190,6 +192,28 @@ describe('loadPicture', () => {
     await vi.waitFor(() => expect(closed).toContain('43 x 29'));
     shown.canvas.remove();
     releasePicture(shown);
+  });
+
+  it("holds the image decoder's upright bitmap, in the page or not, until the picture is released", async () => {
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+    };
+    // Handed over as it is: nothing is drawn on the page's thread.
+    const drawn = vi.spyOn(CanvasRenderingContext2D.prototype, 'drawImage');
+    const shown = await loadPicture(file(await encode(41, 31, 'image/png')));
+    expect(drawn).not.toHaveBeenCalled();
+    await frames(5);
+    expect([colorAt(shown, 10, 15), colorAt(shown, 30, 15)]).toEqual([red, blue]);
+    document.body.append(shown.canvas);
+    await frames(2);
+    expect([colorAt(shown, 10, 15), colorAt(shown, 30, 15)]).toEqual([red, blue]);
+    shown.canvas.remove();
+    releasePicture(shown);
+    expect([shown.canvas.width, shown.canvas.height]).toEqual([0, 0]);
+    // Brought back to its size, the canvas has no picture left to show.
+    shown.canvas.width = 41;
+    shown.canvas.height = 31;
+    expect([colorAt(shown, 10, 15), colorAt(shown, 30, 15)]).toEqual(['0,0,0', '0,0,0']);
   });
 
   it('refuses a tiny file that declares 100000 x 100000 pixels without decoding it', async () => {

@@ -32,6 +32,8 @@ export const fullPictureEvent = 'fullpicture';
 
 /** Gives the picture's pixels back at once, rather than whenever its canvas is collected. */
 export function releasePicture(picture: Picture): void {
+  // A bitmap canvas holds its bitmap until it is handed another, or none.
+  picture.canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
   picture.canvas.width = 0;
   picture.canvas.height = 0;
   delete picture.pixels;
@@ -167,15 +169,20 @@ function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void 
 }
 
 /**
- * Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed once that
- * shows, or at once if it cannot be drawn.
+ * Brings the canvas to the bitmap's size and shows the bitmap in it. A bitmap `handedOver` (upright,
+ * the image decoder's) is given to a bitmap canvas as it is: nothing is drawn on the page's thread,
+ * where drawing the full decode into a 2D canvas took a long frame; it is the canvas's then, until the
+ * picture is released. Another (`createImageBitmap`'s, which keeps the EXIF turn aside, and a bitmap
+ * canvas would show unturned) is drawn in a 2D canvas, and closed once that shows. A bitmap that
+ * cannot be shown is closed at once.
  */
-function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
+function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, handedOver: boolean, name: string): void {
   try {
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
+    const context = handedOver ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
     if (!context) throw new Error(`No canvas to show ${name} of ${bitmap.width} x ${bitmap.height}`);
+    if ('transferFromImageBitmap' in context) return context.transferFromImageBitmap(bitmap);
     context.drawImage(bitmap, 0, 0);
   } catch (error) {
     bitmap.close();
@@ -227,11 +234,13 @@ export async function loadPicture(
     ...full,
     ...(first && { preview: scale(first) }),
   };
+  // The image decoder's frames are brought upright in the worker: they are shown as they are.
+  const handedOver = scaled;
   return new Promise<Picture>((opened, failed) => {
     // The turn lasts until the full decode is drawn or abandoned, so that one picture decodes at a time.
     inTurn(async () => {
-      // Drawn into a canvas of its own rather than handed to a bitmap canvas, whose pixels would stay
-      // until a garbage collection: this one's go as soon as its size is set to nothing.
+      // A canvas of its own, which `releasePicture` empties: its pixels go then, not at a garbage
+      // collection.
       const canvas = document.createElement('canvas');
       const picture: Picture = { canvas, size };
       const sharper = await decodeInWorker(
@@ -239,7 +248,7 @@ export async function loadPicture(
         ({ bitmap, pixels }) => {
           if (signal?.aborted) return bitmap.close();
           try {
-            drawBitmap(canvas, bitmap, nameOf(file));
+            showBitmap(canvas, bitmap, handedOver, nameOf(file));
             canvas.toggleAttribute('data-full', !request.preview);
             picture.pixels = pixels;
             opened(picture);
@@ -258,7 +267,7 @@ export async function loadPicture(
       // A page that went, or released its picture, in the meantime keeps nothing.
       if (signal?.aborted || canvas.width === 0) sharper.bitmap.close();
       else {
-        drawBitmap(canvas, sharper.bitmap, nameOf(file));
+        showBitmap(canvas, sharper.bitmap, handedOver, nameOf(file));
         picture.pixels = sharper.pixels;
         canvas.toggleAttribute('data-full', true);
         canvas.dispatchEvent(new Event(fullPictureEvent));

@@ -8,6 +8,8 @@ import { CopyFormatSetting } from './CopyFormatSetting';
 import { HueSection } from './HueSection';
 import { MoreFormatsRow } from './MoreFormatsRow';
 import { TintsSection } from './TintsSection';
+import { useValueAfterPaint } from '../lib/useValueAfterPaint';
+import { prefersReducedMotion } from '../ui/motion';
 import './ColorInfoPanel.css';
 
 /**
@@ -26,6 +28,10 @@ interface ColorInfoPanelProps {
 }
 
 export function ColorInfoPanel({ color, against, onAgainst, vision, onVisionChange }: ColorInfoPanelProps) {
+  // The sections below the first screen are built in a task after the rest, while the tab still slides
+  // in: the tab's build is then two tasks, neither of them a long frame on a slow phone. Without the
+  // slide (less motion asked for) they come at once.
+  const lowerBuilt = useValueAfterPaint(true, prefersReducedMotion());
   return (
     <div className="color-info-panel">
       <ColorPreviewBox color={color} />
@@ -33,9 +39,13 @@ export function ColorInfoPanel({ color, against, onAgainst, vision, onVisionChan
       <HueSection color={color} />
       <CopyFormatSetting />
       <MoreFormatsRow color={color} />
-      <ContrastSection color={color} against={against} onAgainst={onAgainst} />
-      <TintsSection color={color} />
-      <ColorVisionRow vision={vision} onChange={onVisionChange} />
+      {lowerBuilt && (
+        <>
+          <ContrastSection color={color} against={against} onAgainst={onAgainst} />
+          <TintsSection color={color} />
+          <ColorVisionRow vision={vision} onChange={onVisionChange} />
+        </>
+      )}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { prefersReducedMotion } from '../ui/motion';
 import { useValueAfterPaint } from '../lib/useValueAfterPaint';
 import { PageHeader } from '../ui/PageHeader';
 import { SwipePages } from '../ui/SwipePages';
-import { ColorMixingPanel } from '../mixing';
+import { ColorMixingPanel, usePreparedMixes } from '../mixing';
 import { useLatest } from '../lib/useLatest';
 import { ColorInfoPanel } from './ColorInfoPanel';
 import { ColorVisionFilter, ColorVisionMark } from './ColorVisionPreview';
@@ -98,7 +98,9 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
     const timer = setTimeout(() => setSettledColor(color), settleMs);
     return () => clearTimeout(timer);
   }, [color, settledColor]);
-  const mixingColor = tab === mixingTab || leavingMixing ? color : settledColor;
+  const mixingFollows = tab === mixingTab || leavingMixing;
+  const mixingColor = mixingFollows ? color : settledColor;
+  usePreparedMixes(mixingFollows ? null : settledColor, mixingVisits);
 
   const selectTab = (next: number) => {
     if (next === tab) return;

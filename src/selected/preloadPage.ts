@@ -2,9 +2,11 @@ import { whenIdle } from '../lib/whenIdle';
 import { prepareClosestMixes } from '../mixing';
 import { icons } from '../ui/icons';
 
-/** The icons the page shows as it opens: its header, its tab bar and the colour preview box. */
+/** The icons the page shows as it opens: its header's, its tab bar's and the colour preview box's. */
 const openingIcons = [
   icons.arrowBack,
+  icons.undo,
+  icons.share,
   icons.keep,
   icons.colorInfo,
   icons.colorSchemes,
