@@ -11,6 +11,7 @@ import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { HarmonySwatches } from './HarmonySwatches';
 import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
 import { SchemeChooserSheet, useSchemeChooser } from './SchemeChooserSheet';
+import { useLiveColor, useLiveRendered } from './liveColor';
 import './HarmonyPanel.css';
 
 interface HarmonyPanelProps {
@@ -20,9 +21,11 @@ interface HarmonyPanelProps {
 }
 
 /** The "Harmony colours" tab: the colour on a hue wheel, a scheme to choose, and the scheme's colours. */
-export function HarmonyPanel({ color, selectedHarmony, onSelectHarmony }: HarmonyPanelProps) {
+export function HarmonyPanel({ color: pageColor, selectedHarmony, onSelectHarmony }: HarmonyPanelProps) {
   const model = useSelectedColorModel();
   const chooser = useSchemeChooser();
+  // A drag on the wheel renders this tab alone for each step.
+  const color = useLiveRendered(pageColor);
   // Worked out from the colour shown, so that they always match it, whichever tab changed it last.
   const harmony = harmonyColors(color, selectedHarmony);
 
@@ -70,20 +73,25 @@ interface HarmonyWheelProps {
 /** Moving the wheel moves the colour and its harmony colours together. */
 function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const model = useSelectedColorModel();
+  const live = useLiveColor();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
-  // Stable, so that the page's render for each frame of a drag passes the wheel by unless its markers
+  // Stable, so that a render of the tab for a step of a drag passes the wheel by unless its markers
   // moved: the wheel shows its own steps.
-  // A drag is one step of the colour's history, taken when the finger lifts.
-  const settle = useCallback(() => model.settle(), [model]);
+  // A drag is one step of the colour's history, taken when the finger lifts; the page renders it then.
+  const settle = useCallback(() => {
+    live.end();
+    model.settle();
+  }, [live, model]);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      // A drag's steps reach the page (and the markers) at most once a frame.
+      // Before the model hears of it, so that the page has stopped listening by then.
+      if (options.live) live.show(picked);
       model.setCurrentColor(picked, options);
       model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
     },
-    [model, onPicked, selectedHarmony],
+    [live, model, onPicked, selectedHarmony],
   );
   return (
     <div className="harmony-wheel">

@@ -50,6 +50,7 @@ export function MoreFormatsRow({ color }: { color: Color }) {
             key={label}
             label={label}
             text={text(color)}
+            textOf={text}
             css={css(color)}
             className="more-formats__card"
           />

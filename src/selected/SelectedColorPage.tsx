@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { Color } from '../color_models';
 import type { ColorVision } from '../color_models/colorVision';
-import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { selectCurrentColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorState } from '../state/selectedColorModel';
 import { useBeforePop, useNavigator, usePageMemory } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
@@ -19,6 +19,7 @@ import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
 import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
+import { LiveColorScope, useColorDuringDrag, useSelectedColorBetweenDrags } from './liveColor';
 import './SelectedColorPage.css';
 
 preloadPageWhenIdle();
@@ -46,9 +47,19 @@ const keptHarmony = (value: unknown): HarmonyType | null =>
  * `initialTab` (a link may name one), else on the first.
  */
 export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
+  return (
+    <LiveColorScope>
+      <SelectedColorTabs initialTab={initialTab} />
+    </LiveColorScope>
+  );
+}
+
+function SelectedColorTabs({ initialTab }: { initialTab: number }) {
   const model = useSelectedColorModel();
-  const color = useSelectedColor(selectCurrentColor);
-  const undoSteps = useSelectedColor(selectUndoSteps);
+  // A drag on the hue slider or the harmony wheel renders none of the page: its parts follow the steps
+  // themselves. Should the page render meanwhile for something else, it renders the drag's colour.
+  const color = useColorDuringDrag(useSelectedColorBetweenDrags(selectCurrentColor));
+  const undoSteps = useSelectedColorBetweenDrags(selectUndoSteps);
   const navigator = useNavigator();
   // Both kept with the page, so that a reload opens it on the same tab and scheme.
   const memory = usePageMemory();
