@@ -24,17 +24,18 @@ export function HueSection({ color }: { color: Color }) {
     if (shownHue.current) writeText(shownHue.current, hueText(step));
   });
   // Stable, so that a render of the page passes the slider by: it shows its own steps.
-  // A drag is one step of the colour's history, taken when the finger lifts; the page renders it then.
+  // A drag is one step of the colour's history, given to the model when the finger lifts: the page
+  // renders it then.
   const settle = useCallback(() => {
+    const dragged = live.color;
     live.end();
-    model.settle();
+    if (dragged) model.setCurrentColor(dragged);
   }, [live, model]);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      // Before the model hears of it, so that the page has stopped listening by then.
       if (options.live) live.show(picked);
-      model.setCurrentColor(picked, options);
+      else model.setCurrentColor(picked);
     },
     [live, model, onPicked],
   );

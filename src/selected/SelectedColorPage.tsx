@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { Color } from '../color_models';
 import type { ColorVision } from '../color_models/colorVision';
-import { selectCurrentColor, useSelectedColorModel } from '../state/SelectedColorScope';
+import { selectCurrentColor, useSelectedColor, useSelectedColorModel } from '../state/SelectedColorScope';
 import type { SelectedColorState } from '../state/selectedColorModel';
 import { useBeforePop, useNavigator, usePageMemory } from '../navigation/navigation';
 import { prefersReducedMotion } from '../ui/motion';
@@ -19,7 +19,7 @@ import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
 import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
-import { LiveColorScope, useColorDuringDrag, useSelectedColorBetweenDrags } from './liveColor';
+import { LiveColorScope, useColorDuringDrag } from './liveColor';
 import './SelectedColorPage.css';
 
 preloadPageWhenIdle();
@@ -56,10 +56,11 @@ export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
 
 function SelectedColorTabs({ initialTab }: { initialTab: number }) {
   const model = useSelectedColorModel();
-  // A drag on the hue slider or the harmony wheel renders none of the page: its parts follow the steps
-  // themselves. Should the page render meanwhile for something else, it renders the drag's colour.
-  const color = useColorDuringDrag(useSelectedColorBetweenDrags(selectCurrentColor));
-  const undoSteps = useSelectedColorBetweenDrags(selectUndoSteps);
+  // A drag on the hue slider or the harmony wheel reaches the model, and so this page, only when the
+  // finger lifts: its parts follow the steps themselves. Should the page render meanwhile for something
+  // else, it renders the drag's colour.
+  const color = useColorDuringDrag(useSelectedColor(selectCurrentColor));
+  const undoSteps = useSelectedColor(selectUndoSteps);
   const navigator = useNavigator();
   // Both kept with the page, so that a reload opens it on the same tab and scheme.
   const memory = usePageMemory();

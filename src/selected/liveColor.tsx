@@ -1,25 +1,14 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { Color } from '../color_models';
 import { useLatest } from '../lib/useLatest';
-import { selectionReader, useSelectedColorModel } from '../state/SelectedColorScope';
-import type { SelectedColorState } from '../state/selectedColorModel';
 
 type Writer = (color: Color) => void;
 
 /**
- * A drag on one of the page's pickers, step by step. While it goes on the page stops following the
- * model and renders nothing: what shows the colour is told of each step here, in the input's own task,
- * and writes it itself (or renders itself alone). When the finger lifts the page follows the model
- * again and renders once, writing what the steps wrote.
+ * A drag on one of the page's pickers, step by step. The model hears of it only when the finger lifts,
+ * so the page renders nothing while it goes on: what shows the colour is told of each step here, in
+ * the input's own task, and writes it itself (or renders itself alone). The page's render once the
+ * model has the colour writes what the steps wrote.
  */
 export class LiveColor {
   #color: Color | null = null;
@@ -39,7 +28,7 @@ export class LiveColor {
     for (const writer of [...this.#writers]) writer(color);
   }
 
-  /** The finger has lifted (or there was no drag): the page follows the model again. */
+  /** The finger has lifted (or there was no drag). */
   end(): void {
     if (this.#color === null) return;
     this.#color = null;
@@ -125,32 +114,4 @@ export function useLiveRendered(color: Color, target?: RefObject<Element | null>
  */
 export function useColorDuringDrag(color: Color): Color {
   return useLiveColor().color ?? color;
-}
-
-/**
- * What `select` takes of the model's state, as `useSelectedColor` reads it, except during a drag on the
- * page's pickers: then nothing is rendered for the model's changes, and the page catches up once when
- * the drag ends.
- */
-export function useSelectedColorBetweenDrags<T>(select: (state: SelectedColorState) => T): T {
-  const model = useSelectedColorModel();
-  const live = useLiveColor();
-  const read = useMemo(() => selectionReader(model, select), [model, select]);
-  const subscribe = useMemo(
-    () => (notify: () => void) => {
-      // Not listening at all during a drag: a model with nobody to tell asks for no frame.
-      let stop = live.color === null ? model.subscribe(notify) : () => {};
-      const stopDrag = live.onDrag((dragging) => {
-        stop();
-        stop = dragging ? () => {} : model.subscribe(notify);
-        if (!dragging) notify();
-      });
-      return () => {
-        stop();
-        stopDrag();
-      };
-    },
-    [model, live],
-  );
-  return useSyncExternalStore(subscribe, read, read);
 }

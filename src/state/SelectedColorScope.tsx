@@ -32,10 +32,7 @@ const notListening = () => () => {};
  * Reads `select` of the model's state, the same value again while the state or the selection has not
  * changed: the store hook renders nothing for an unchanged value.
  */
-export function selectionReader<T>(
-  model: SelectedColorModel,
-  select: (state: SelectedColorState) => T,
-): () => T {
+function selectionReader<T>(model: SelectedColorModel, select: (state: SelectedColorState) => T): () => T {
   let last: { state: SelectedColorState; selected: T } | null = null;
   return () => {
     const state = model.getSnapshot();
