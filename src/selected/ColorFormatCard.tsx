@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { Color } from '../color_models';
 import { writeText } from '../lib/writeText';
 import type { Notation } from '../ui/copyFormat';
@@ -13,12 +13,14 @@ interface ColorFormatCardProps {
   className: string;
   /** How `text` is written for a colour: each step of a drag on the page is written with it. */
   textOf?: (color: Color) => string;
+  /** The row of cards this one is in: a drag's steps are written while it is on screen. */
+  area?: RefObject<Element | null>;
 }
 
 const copyLabel = (label: Notation, text: string) => `Copy ${label} ${text}`;
 
 /** A notation's label over its text; a tap copies the text and says so in the message bar. */
-export function ColorFormatCard({ label, text, css, className, textOf }: ColorFormatCardProps) {
+export function ColorFormatCard({ label, text, css, className, textOf, area }: ColorFormatCardProps) {
   const { copyColor } = useClipboardCopy();
   const button = useRef<HTMLButtonElement>(null);
   const value = useRef<HTMLSpanElement>(null);
@@ -28,7 +30,7 @@ export function ColorFormatCard({ label, text, css, className, textOf }: ColorFo
     const stepText = textOf(step);
     writeText(value.current, stepText);
     button.current.setAttribute('aria-label', copyLabel(label, stepText));
-  }, button);
+  }, area);
   return (
     <button
       ref={button}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { Color } from '../color_models';
 import { cssHexText, cssHslSpaceText, cssRgbSpaceText } from '../color_models/cssColorText';
 import type { Notation } from '../ui/copyFormat';
@@ -17,14 +18,16 @@ const formats: readonly { type: ColorType; label: Notation; text: Writer; css: W
 
 /** RGB, HEX and HSL cards; a tap on a card copies its text. */
 export function ColorFormatRow({ color }: { color: Color }) {
+  const row = useRef<HTMLDivElement>(null);
   return (
-    <div className="color-format-row">
+    <div ref={row} className="color-format-row">
       {formats.map(({ type, label, text, css }) => (
         <ColorFormatCard
           key={type}
           label={label}
           text={text(color)}
           textOf={text}
+          area={row}
           css={css(color)}
           className="color-format-row__card"
         />

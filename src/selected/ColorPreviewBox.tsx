@@ -1,21 +1,39 @@
 import { useRef, useState } from 'react';
 import type { Color } from '../color_models';
+import { writeText } from '../lib/writeText';
 import { FullScreenColors } from '../ui/FullScreenColors';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import { tintOn } from '../ui/isDark';
 import { RoundIconButton } from '../ui/RoundIconButton';
-import { useColorName } from '../ui/useColorName';
-import { useLiveRendered } from './liveColor';
+import { nameOf, useColorName } from '../ui/useColorName';
+import { useLiveColor, useLiveWriter } from './liveColor';
 import './ColorPreviewBox.css';
 
 /** A large swatch of the colour with its name, and a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color: pageColor }: { color: Color }) {
-  const box = useRef<HTMLDivElement>(null);
-  const color = useLiveRendered(pageColor, box);
+  const live = useLiveColor();
+  // The step of a drag that had to be rendered: the name's card comes with the names, mid-drag maybe.
+  const [renderedStep, setRenderedStep] = useState<Color | null>(null);
+  const color = (live.color && renderedStep) ?? pageColor;
   const [fullScreen, setFullScreen] = useState(false);
   const iconTint = tintOn(color);
   const name = useColorName(color);
+  const box = useRef<HTMLDivElement>(null);
+  // A drag's steps, written as a render writes them.
+  useLiveWriter((step) => {
+    const element = box.current;
+    if (!element) return;
+    const named = nameOf(step);
+    const label = element.querySelector('.color-preview-box__name');
+    if ((named === undefined) !== (label === null)) {
+      setRenderedStep(step);
+      return;
+    }
+    element.style.backgroundColor = step.toCss();
+    element.querySelector<HTMLElement>('.icon')?.style.setProperty('background-color', tintOn(step));
+    if (label && named !== undefined) writeText(label, named);
+  }, box);
   return (
     <div ref={box} className="color-preview-box" style={{ backgroundColor: color.toCss() }}>
       {name !== undefined && (

@@ -14,6 +14,9 @@ export class LiveColor {
   #color: Color | null = null;
   #writers = new Set<Writer>();
   #dragListeners = new Set<(dragging: boolean) => void>();
+  // One observer for all the page's parts, each area once however many parts it holds.
+  #observer: IntersectionObserver | null = null;
+  #watched = new Map<Element, { onScreen: boolean; listeners: Set<(onScreen: boolean) => void> }>();
 
   /** The colour of the drag's last step; null while no drag goes on. */
   get color(): Color | null {
@@ -43,6 +46,38 @@ export class LiveColor {
   onDrag(listener: (dragging: boolean) => void): () => void {
     this.#dragListeners.add(listener);
     return () => this.#dragListeners.delete(listener);
+  }
+
+  /**
+   * Tells `listener` whenever `element` comes on screen or leaves it; until the first word, as far as
+   * is known, it is on screen. Without an `IntersectionObserver`, it is always on screen.
+   */
+  watch(element: Element, listener: (onScreen: boolean) => void): () => void {
+    if (typeof IntersectionObserver === 'undefined') return () => {};
+    this.#observer ??= new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const watched = this.#watched.get(entry.target);
+        if (!watched) continue;
+        watched.onScreen = entry.isIntersecting;
+        for (const each of [...watched.listeners]) each(entry.isIntersecting);
+      }
+    });
+    let watched = this.#watched.get(element);
+    if (watched) {
+      if (!watched.onScreen) listener(false);
+    } else {
+      watched = { onScreen: true, listeners: new Set() };
+      this.#watched.set(element, watched);
+      this.#observer.observe(element);
+    }
+    const { listeners } = watched;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size > 0) return;
+      this.#watched.delete(element);
+      this.#observer?.unobserve(element);
+    };
   }
 }
 
@@ -79,17 +114,16 @@ export function useLiveWriter(write: Writer, target?: RefObject<Element | null>)
       missed = !onScreen;
     });
     const element = target?.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return stopSteps;
-    const observer = new IntersectionObserver((entries) => {
-      onScreen = entries[entries.length - 1]!.isIntersecting;
+    if (!element) return stopSteps;
+    const stopWatching = live.watch(element, (now) => {
+      onScreen = now;
       if (!onScreen || !missed) return;
       missed = false;
       if (live.color) latest.current(live.color);
     });
-    observer.observe(element);
     return () => {
       stopSteps();
-      observer.disconnect();
+      stopWatching();
     };
   }, [live, latest, target]);
 }
