@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { writeText } from '../lib/writeText';
 import { FullScreenColors } from '../ui/FullScreenColors';
@@ -7,15 +7,13 @@ import { icons } from '../ui/icons';
 import { tintOn } from '../ui/isDark';
 import { RoundIconButton } from '../ui/RoundIconButton';
 import { nameOf, useColorName } from '../ui/useColorName';
-import { useLiveColor, useLiveWriter } from './liveColor';
+import { useColorDuringDrag, useLiveWriter } from './liveColor';
 import './ColorPreviewBox.css';
 
 /** A large swatch of the colour with its name, and a button that shows it over the whole screen. */
 export function ColorPreviewBox({ color: pageColor }: { color: Color }) {
-  const live = useLiveColor();
-  // The step of a drag that had to be rendered: the name's card comes with the names, mid-drag maybe.
-  const [renderedStep, setRenderedStep] = useState<Color | null>(null);
-  const color = (live.color && renderedStep) ?? pageColor;
+  const color = useColorDuringDrag(pageColor);
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
   const [fullScreen, setFullScreen] = useState(false);
   const iconTint = tintOn(color);
   const name = useColorName(color);
@@ -26,8 +24,9 @@ export function ColorPreviewBox({ color: pageColor }: { color: Color }) {
     if (!element) return;
     const named = nameOf(step);
     const label = element.querySelector('.color-preview-box__name');
+    // The name's card comes with the names, which may arrive mid-drag: a render makes it.
     if ((named === undefined) !== (label === null)) {
-      setRenderedStep(step);
+      rerender();
       return;
     }
     element.style.backgroundColor = step.toCss();

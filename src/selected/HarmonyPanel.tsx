@@ -14,7 +14,7 @@ import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { HarmonySwatches } from './HarmonySwatches';
 import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
 import { SchemeChooserSheet, useSchemeChooser } from './SchemeChooserSheet';
-import { useColorDuringDrag, useLiveColor, useLiveWriter } from './liveColor';
+import { useColorDuringDrag, useEndOnUnmount, useLiveColor, useLiveWriter } from './liveColor';
 import './HarmonyPanel.css';
 
 interface HarmonyPanelProps {
@@ -114,6 +114,7 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
     live.end();
     if (dragged) pick(model, dragged, selectedHarmony);
   }, [live, model, selectedHarmony]);
+  useEndOnUnmount(settle);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);

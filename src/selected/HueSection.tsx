@@ -7,7 +7,7 @@ import { HueSlider } from '../ui/HueSlider';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { wholePart } from './colorText';
-import { useColorDuringDrag, useLiveColor, useLiveWriter } from './liveColor';
+import { useColorDuringDrag, useEndOnUnmount, useLiveColor, useLiveWriter } from './liveColor';
 import './HueSection.css';
 
 const hueText = (color: Color) => `${wholePart(RgbColor.fromColor(color).toHslColor().hue)}°`;
@@ -31,6 +31,7 @@ export function HueSection({ color }: { color: Color }) {
     live.end();
     if (dragged) model.setCurrentColor(dragged);
   }, [live, model]);
+  useEndOnUnmount(settle);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);

@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Color } from '../color_models';
 import { useLatest } from '../lib/useLatest';
 
@@ -134,12 +142,18 @@ export function useLiveWriter(write: Writer, target?: RefObject<Element | null>)
  * for each step rather than writing it, while its `target` is on screen.
  */
 export function useLiveRendered(color: Color, target?: RefObject<Element | null>): Color {
-  const live = useLiveColor();
-  const [step, setStep] = useState<Color | null>(null);
-  useLiveWriter(setStep, target);
-  // The step rendered last is dropped once the drag has ended: from then on the page's colour holds.
-  const dragging = live.color !== null;
-  return dragging && step ? step : color;
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  useLiveWriter(rerender, target);
+  return useColorDuringDrag(color);
+}
+
+/**
+ * Ends the drag of a picker that goes away before the finger lifts (its tab closed by another finger),
+ * with `end`: the colour it had reached is kept, and the page does not wait for the lift.
+ */
+export function useEndOnUnmount(end: () => void): void {
+  const latest = useLatest(end);
+  useLayoutEffect(() => () => latest.current(), [latest]);
 }
 
 /**
