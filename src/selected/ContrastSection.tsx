@@ -1,9 +1,10 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Color } from '../color_models';
 import { black, contrastLevel, contrastRatio, contrastRatioText, white } from '../color_models/contrast';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { AgainstSheet } from './AgainstSheet';
 import { PairContrast } from './PairContrast';
+import { useLiveRendered } from './liveColor';
 import './ContrastSection.css';
 
 const samples = [
@@ -22,12 +23,14 @@ interface ContrastSectionProps {
  * How white and black text read on the colour: a sample line of each, its WCAG 2 ratio and level; and,
  * with "Against…", how the colour and any other read together.
  */
-export function ContrastSection({ color, against, onAgainst }: ContrastSectionProps) {
+export function ContrastSection({ color: pageColor, against, onAgainst }: ContrastSectionProps) {
+  const section = useRef<HTMLElement>(null);
+  const color = useLiveRendered(pageColor, section);
   const titleId = useId();
   const [choosing, setChoosing] = useState(false);
   const choose = () => setChoosing(true);
   return (
-    <section className="contrast-section" aria-labelledby={titleId}>
+    <section ref={section} className="contrast-section" aria-labelledby={titleId}>
       <h2 id={titleId} className="contrast-section__title text-medium text-14">
         Contrast
       </h2>

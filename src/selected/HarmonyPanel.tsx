@@ -1,16 +1,20 @@
-import { useCallback } from 'react';
-import type { Color } from '../color_models';
+import { useCallback, useRef } from 'react';
+import { colorToHsv, hsvToColor, type Color } from '../color_models';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
 import { ColorWheel } from '../ui/ColorWheel';
+import { thumbTransform } from '../ui/PickerThumb';
+import { hueSaturationToWheelPoint } from '../ui/wheelGeometry';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import type { PickOptions } from '../ui/useHsvPicker';
+import type { SelectedColorModel } from '../state/selectedColorModel';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { HarmonySwatches } from './HarmonySwatches';
 import { harmonyColors, harmonyTitle, type HarmonyType } from './harmonyType';
 import { SchemeChooserSheet, useSchemeChooser } from './SchemeChooserSheet';
+import { useColorDuringDrag, useEndOnUnmount, useLiveColor, useLiveWriter } from './liveColor';
 import './HarmonyPanel.css';
 
 interface HarmonyPanelProps {
@@ -20,9 +24,11 @@ interface HarmonyPanelProps {
 }
 
 /** The "Harmony colours" tab: the colour on a hue wheel, a scheme to choose, and the scheme's colours. */
-export function HarmonyPanel({ color, selectedHarmony, onSelectHarmony }: HarmonyPanelProps) {
+export function HarmonyPanel({ color: pageColor, selectedHarmony, onSelectHarmony }: HarmonyPanelProps) {
   const model = useSelectedColorModel();
   const chooser = useSchemeChooser();
+  // A drag on the wheel renders nothing: the markers and the swatches write its steps themselves.
+  const color = useColorDuringDrag(pageColor);
   // Worked out from the colour shown, so that they always match it, whichever tab changed it last.
   const harmony = harmonyColors(color, selectedHarmony);
 
@@ -61,32 +67,64 @@ export function HarmonyPanel({ color, selectedHarmony, onSelectHarmony }: Harmon
   );
 }
 
+/** The colour and its harmony colours, as one change. */
+function pick(model: SelectedColorModel, color: Color, scheme: HarmonyType | null) {
+  model.setExtraColors(harmonyColors(color, scheme));
+  model.setCurrentColor(color);
+}
+
 interface HarmonyWheelProps {
   color: Color;
   markers: readonly Color[];
   selectedHarmony: HarmonyType | null;
 }
 
+/** Moves the wheel's markers, as its render places and colours them, to `markers`. */
+function writeMarkers(wheel: HTMLElement, markers: readonly Color[]) {
+  const shown = wheel.querySelectorAll<HTMLElement>('.color-wheel__marker');
+  if (shown.length !== markers.length) return;
+  markers.forEach((marker, index) => {
+    const hsv = colorToHsv(marker);
+    const at = hueSaturationToWheelPoint(hsv, 50);
+    const element = shown[index]!;
+    element.style.transform = thumbTransform(50 + at.x, 50 + at.y);
+    (element.firstElementChild as HTMLElement | null)?.style.setProperty(
+      'background-color',
+      hsvToColor(hsv).toCss(),
+    );
+  });
+}
+
 /** Moving the wheel moves the colour and its harmony colours together. */
 function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const model = useSelectedColorModel();
+  const live = useLiveColor();
   const scale = useScreenScale();
   const { key, onPicked } = usePickerIdentity(color);
-  // Stable, so that the page's render for each frame of a drag passes the wheel by unless its markers
-  // moved: the wheel shows its own steps.
-  // A drag is one step of the colour's history, taken when the finger lifts.
-  const settle = useCallback(() => model.settle(), [model]);
+  const box = useRef<HTMLDivElement>(null);
+  useLiveWriter((step) => {
+    if (box.current) writeMarkers(box.current, harmonyColors(step, selectedHarmony));
+  });
+  // Stable, so that a render of the tab passes the wheel by unless its markers moved: the wheel shows
+  // its own steps.
+  // A drag is one step of the colour's history, given to the model when the finger lifts: the page
+  // renders it then.
+  const settle = useCallback(() => {
+    const dragged = live.color;
+    live.end();
+    if (dragged) pick(model, dragged, selectedHarmony);
+  }, [live, model, selectedHarmony]);
+  useEndOnUnmount(settle);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      // A drag's steps reach the page (and the markers) at most once a frame.
-      model.setCurrentColor(picked, options);
-      model.setExtraColors(harmonyColors(picked, selectedHarmony), options);
+      if (options.live) live.show(picked);
+      else pick(model, picked, selectedHarmony);
     },
-    [model, onPicked, selectedHarmony],
+    [live, model, onPicked, selectedHarmony],
   );
   return (
-    <div className="harmony-wheel">
+    <div ref={box} className="harmony-wheel">
       <ColorWheel
         key={key}
         color={color}

@@ -1,8 +1,13 @@
+import { useRef } from 'react';
 import { hexText, type Color } from '../color_models';
-import { harmonyDescription, type HarmonyType } from './harmonyType';
+import { writeText } from '../lib/writeText';
+import { harmonyColors, harmonyDescription, type HarmonyType } from './harmonyType';
+import { useLiveWriter } from './liveColor';
 import { useClipboardCopy } from '../ui/useClipboardCopy';
 import { nameOf, useColorNamesLoaded } from '../ui/useColorName';
 import './HarmonySwatches.css';
+
+const copyLabel = (hex: string, name: string | undefined) => (name ? `Copy ${hex}, ${name}` : `Copy ${hex}`);
 
 interface HarmonySwatchesProps {
   color: Color;
@@ -17,6 +22,22 @@ interface HarmonySwatchesProps {
 export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesProps) {
   const { copyHex } = useClipboardCopy();
   useColorNamesLoaded();
+  const row = useRef<HTMLUListElement>(null);
+  // A drag's steps, written as a render writes them; the copies take the colours of the render after it.
+  useLiveWriter((step) => {
+    const columns = row.current?.children;
+    const stepColors = [step, ...harmonyColors(step, scheme)];
+    if (!columns || columns.length !== stepColors.length) return;
+    stepColors.forEach((swatch, index) => {
+      const [fill, code, name] = columns[index]!.children as unknown as HTMLElement[];
+      const hex = hexText(swatch);
+      const named = nameOf(swatch);
+      fill!.style.backgroundColor = swatch.toCss();
+      writeText(code!, hex);
+      code!.setAttribute('aria-label', copyLabel(hex, named));
+      writeText(name!, named ?? '');
+    });
+  });
   const colors = [color, ...extraColors];
   // The colour alone has room for a larger code.
   const labelClass = `harmony-swatches__label text-regular${extraColors.length > 0 ? '' : ' text-22'}`;
@@ -32,7 +53,7 @@ export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesP
           <div className="harmony-swatches__divider" />
         </>
       )}
-      <ul className="harmony-swatches__row" aria-label="Harmony colours">
+      <ul ref={row} className="harmony-swatches__row" aria-label="Harmony colours">
         {colors.map((swatch, index) => {
           const hex = hexText(swatch);
           const name = nameOf(swatch);
@@ -42,7 +63,7 @@ export function HarmonySwatches({ color, scheme, extraColors }: HarmonySwatchesP
               <button
                 type="button"
                 className={labelClass}
-                aria-label={name ? `Copy ${hex}, ${name}` : `Copy ${hex}`}
+                aria-label={copyLabel(hex, name)}
                 onClick={() => void copyHex(swatch)}
               >
                 {hex}

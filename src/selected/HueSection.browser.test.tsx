@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -9,7 +9,9 @@ import {
   useSelectedColor,
   useSelectedColorModel,
 } from '../state/SelectedColorScope';
-import { Color } from '../color_models';
+import { Color, RgbColor } from '../color_models';
+import type { SelectedColorModel } from '../state/selectedColorModel';
+import { wholePart } from './colorText';
 import { finger } from '../test/finger';
 import { trackValueToClient } from '../ui/wheelGeometry';
 import { HueSection } from './HueSection';
@@ -78,4 +80,38 @@ describe('HueSection', () => {
     expect(shown()).toBe(text);
     await expect.element(slider).toHaveAttribute('aria-valuetext', text);
   });
+
+  it('keeps the colour a drag reached when the slider goes away before the finger lifts', async () => {
+    let model: SelectedColorModel | null = null;
+    const keep = (scoped: SelectedColorModel) => {
+      model = scoped;
+    };
+    const page = (shown: boolean) => (
+      <SelectedColorScope initialColor={steelBlue}>
+        <ScreenScaleScope>
+          <Grab onModel={keep} />
+          {shown && <CurrentHueSection />}
+        </ScreenScaleScope>
+      </SelectedColorScope>
+    );
+    const screen = await render(page(true));
+    const slider = screen.getByRole('slider', { name: 'Hue' });
+    const box = slider.element().getBoundingClientRect();
+    const f = finger(() => slider.element());
+    f.down(trackValueToClient(0.6, box));
+    f.move(trackValueToClient(0.1, box));
+    const reached = slider.element().getAttribute('aria-valuetext');
+    expect(reached).not.toBe('Hue 210°');
+    await screen.rerender(page(false));
+    expect(`Hue ${hueOf(model!.currentColor)}°`).toBe(reached);
+    expect(model!.getSnapshot().undoSteps).toBe(1);
+  });
 });
+
+function Grab({ onModel }: { onModel: (model: SelectedColorModel) => void }) {
+  const model = useSelectedColorModel();
+  useLayoutEffect(() => onModel(model));
+  return null;
+}
+
+const hueOf = (color: Color) => wholePart(RgbColor.fromColor(color).toHslColor().hue);

@@ -7,6 +7,7 @@ import { HueSlider } from '../ui/HueSlider';
 import type { PickOptions } from '../ui/useHsvPicker';
 import { usePickerIdentity } from '../ui/usePickerIdentity';
 import { wholePart } from './colorText';
+import { useColorDuringDrag, useEndOnUnmount, useLiveColor, useLiveWriter } from './liveColor';
 import './HueSection.css';
 
 const hueText = (color: Color) => `${wholePart(RgbColor.fromColor(color).toHslColor().hue)}°`;
@@ -16,20 +17,28 @@ const sliderText = (color: Color) => `Hue ${hueText(color)}`;
 export function HueSection({ color }: { color: Color }) {
   const model = useSelectedColorModel();
   const scale = useScreenScale();
-  const { key, onPicked } = usePickerIdentity(color);
+  const live = useLiveColor();
+  const { key, onPicked } = usePickerIdentity(useColorDuringDrag(color));
   const shownHue = useRef<HTMLSpanElement>(null);
-  // Stable, so that the page's render for each frame of a drag passes the slider by: it shows its own
-  // steps.
-  // A drag is one step of the colour's history, taken when the finger lifts.
-  const settle = useCallback(() => model.settle(), [model]);
+  useLiveWriter((step) => {
+    if (shownHue.current) writeText(shownHue.current, hueText(step));
+  });
+  // Stable, so that a render of the page passes the slider by: it shows its own steps.
+  // A drag is one step of the colour's history, given to the model when the finger lifts: the page
+  // renders it then.
+  const settle = useCallback(() => {
+    const dragged = live.color;
+    live.end();
+    if (dragged) model.setCurrentColor(dragged);
+  }, [live, model]);
+  useEndOnUnmount(settle);
   const onChange = useCallback(
     (picked: Color, options: PickOptions) => {
       onPicked(picked);
-      // A drag's steps reach the page once a frame; the hue beside the slider follows every step.
-      if (options.live && shownHue.current) writeText(shownHue.current, hueText(picked));
-      model.setCurrentColor(picked, options);
+      if (options.live) live.show(picked);
+      else model.setCurrentColor(picked);
     },
-    [model, onPicked],
+    [live, model, onPicked],
   );
   return (
     <div className="hue-section">

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import type { Color } from '../color_models';
 import {
   cmykText,
@@ -39,8 +39,9 @@ const formats: readonly { label: Notation; text: Writer; css: Writer }[] = [
 /** The colour in further notations, two cards a line; a tap on a card copies its text. */
 export function MoreFormatsRow({ color }: { color: Color }) {
   const titleId = useId();
+  const section = useRef<HTMLElement>(null);
   return (
-    <section className="more-formats" aria-labelledby={titleId}>
+    <section ref={section} className="more-formats" aria-labelledby={titleId}>
       <h2 id={titleId} className="more-formats__title text-medium text-14">
         More formats
       </h2>
@@ -50,6 +51,8 @@ export function MoreFormatsRow({ color }: { color: Color }) {
             key={label}
             label={label}
             text={text(color)}
+            textOf={text}
+            area={section}
             css={css(color)}
             className="more-formats__card"
           />

@@ -19,6 +19,7 @@ import { readHarmonyScheme, writeHarmonyScheme } from './harmonyScheme';
 import { ShareButton, UndoButton } from './HeaderActions';
 import { SelectedColorTabBar, selectedColorTabs, tabId, tabPanelId } from './SelectedColorTabBar';
 import { preloadPageWhenIdle } from './preloadPage';
+import { LiveColorScope, useColorDuringDrag } from './liveColor';
 import './SelectedColorPage.css';
 
 preloadPageWhenIdle();
@@ -46,8 +47,19 @@ const keptHarmony = (value: unknown): HarmonyType | null =>
  * `initialTab` (a link may name one), else on the first.
  */
 export function SelectedColorPage({ initialTab = 0 }: { initialTab?: number }) {
+  return (
+    <LiveColorScope>
+      <SelectedColorTabs initialTab={initialTab} />
+    </LiveColorScope>
+  );
+}
+
+function SelectedColorTabs({ initialTab }: { initialTab: number }) {
   const model = useSelectedColorModel();
-  const color = useSelectedColor(selectCurrentColor);
+  // A drag on the hue slider or the harmony wheel reaches the model, and so this page, only when the
+  // finger lifts: its parts follow the steps themselves. Should the page render meanwhile for something
+  // else, it renders the drag's colour.
+  const color = useColorDuringDrag(useSelectedColor(selectCurrentColor));
   const undoSteps = useSelectedColor(selectUndoSteps);
   const navigator = useNavigator();
   // Both kept with the page, so that a reload opens it on the same tab and scheme.

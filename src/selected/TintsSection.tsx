@@ -1,9 +1,10 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { hexText, type Color } from '../color_models';
 import { paintLadder } from '../mixing';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { black, contrastRatio, white } from '../color_models/contrast';
 import { tintLadder } from './tintLadder';
+import { useLiveRendered } from './liveColor';
 import './TintsSection.css';
 
 interface Step {
@@ -37,13 +38,15 @@ function paintSteps(color: Color): Step[] {
  * Nine steps of the colour from near white to near black, a tap making one current: at even Oklab
  * lightness, or as paint makes them with white and black.
  */
-export function TintsSection({ color }: { color: Color }) {
+export function TintsSection({ color: pageColor }: { color: Color }) {
+  const section = useRef<HTMLElement>(null);
+  const color = useLiveRendered(pageColor, section);
   const model = useSelectedColorModel();
   const titleId = useId();
   const [mixed, setMixed] = useState(false);
   const steps = useMemo(() => (mixed ? paintSteps(color) : oklabSteps(color)), [color, mixed]);
   return (
-    <section className="tints-section" aria-labelledby={titleId}>
+    <section ref={section} className="tints-section" aria-labelledby={titleId}>
       <h2 id={titleId} className="tints-section__title text-medium text-14">
         Tints and shades
       </h2>
