@@ -43,7 +43,8 @@ async function timeTap(page: Page, button: string, done: string): Promise<number
 }
 
 const swatches = 'section.stack-page:last-of-type .palette-swatches__swatch';
-const balanced = 'section.stack-page:last-of-type .balanced-badge';
+// The picture's canvas carries this once the balanced pixels are drawn in it.
+const balanced = 'section.stack-page:last-of-type .image-zoom-sampler canvas[data-balanced]';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('photoUploadedDialog', 'true'));

@@ -170,13 +170,16 @@ function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void 
  * Brings the canvas to the bitmap's size and draws the bitmap in it; the bitmap is closed once that
  * shows, or at once if it cannot be drawn.
  */
-function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
+export function drawBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, name: string): void {
   try {
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error(`No canvas to show ${name} of ${bitmap.width} x ${bitmap.height}`);
     context.drawImage(bitmap, 0, 0);
+    // WebKit's accelerated canvas may leave a worker's bitmap unshown on the screen until its pixels are
+    // read back: one pixel is enough.
+    context.getImageData(0, 0, 1, 1);
   } catch (error) {
     bitmap.close();
     throw error;

@@ -1,0 +1,47 @@
+import type { Matrix3 } from '../color_models/whiteBalance';
+import { balancePixels } from './balancePixels';
+import type { Pixels } from './pixels';
+
+/**
+ * What the balancing worker is asked: to hold a copy of the picture's raw pixels, or to draw them with
+ * a white balance (none for the raw picture), answered with the bitmap under the same `id`.
+ */
+export type BalanceRequest = { hold: Pixels } | { id: number; balance: Matrix3 | null };
+
+export type BalanceResponse = { id: number } & ({ bitmap: ImageBitmap } | { error: string });
+
+// The raw pixels of the one picture being balanced: every balance starts from them, so that balancing
+// again, or going back to the raw picture, loses nothing.
+let raw: Pixels | null = null;
+
+async function draw(balance: Matrix3 | null): Promise<ImageBitmap> {
+  if (!raw) throw new Error('No picture to balance');
+  const { width, height, pixels } = raw;
+  let shown = pixels;
+  if (balance) {
+    shown = new Uint32Array(pixels.length);
+    balancePixels(balance, pixels, shown);
+  }
+  const data = new ImageData(
+    new Uint8ClampedArray(shown.buffer as ArrayBuffer, shown.byteOffset, width * height * 4),
+    width,
+    height,
+  );
+  return createImageBitmap(data);
+}
+
+addEventListener('message', ({ data }: MessageEvent<BalanceRequest>) => {
+  if ('hold' in data) {
+    raw = data.hold;
+    return;
+  }
+  const { id } = data;
+  draw(data.balance).then(
+    (bitmap) => postMessage({ id, bitmap } satisfies BalanceResponse, { transfer: [bitmap] }),
+    (error: unknown) =>
+      postMessage({
+        id,
+        error: error instanceof Error ? error.message : String(error),
+      } satisfies BalanceResponse),
+  );
+});
