@@ -350,20 +350,25 @@ describe('ImageZoomSampler', () => {
       const picture = quadrantPicture();
       await renderBalanced(picture);
       await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
-      // The full decode, twice the size, all of the top right's green, drawn raw as the decoder does.
-      picture.canvas.width = 800;
-      picture.canvas.height = 600;
+      // The full decode, of three megapixels, which is balanced in bands: the top right's green over
+      // the bottom right's yellow, drawn raw as the decoder does.
+      picture.canvas.width = 2000;
+      picture.canvas.height = 1500;
       const context = picture.canvas.getContext('2d')!;
       context.fillStyle = topRight!;
-      context.fillRect(0, 0, 800, 600);
+      context.fillRect(0, 0, 2000, 1000);
+      context.fillStyle = quadrants[3]!;
+      context.fillRect(0, 1000, 2000, 500);
       delete picture.pixels;
       picture.canvas.dispatchEvent(new Event(fullPictureEvent));
       await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
-      expect([shownAt(picture, 10, 10), shownAt(picture, 790, 590)]).toEqual([
-        balancedTopRight,
-        balancedTopRight,
+      const balancedYellow = balanceColor(balance, hexToColor(quadrants[3]!)).toCss().toUpperCase();
+      expect([0, 499, 500, 999, 1000, 1499].map((y) => shownAt(picture, y % 2 ? 1999 : 0, y))).toEqual([
+        ...Array<string>(4).fill(balancedTopRight),
+        balancedYellow,
+        balancedYellow,
       ]);
-      expect(picture.canvas.width).toBe(800);
+      expect([picture.canvas.width, picture.canvas.height]).toEqual([2000, 1500]);
     });
   });
 

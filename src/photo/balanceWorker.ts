@@ -3,15 +3,15 @@ import { balancePixels } from './balancePixels';
 import type { Pixels } from './pixels';
 
 /**
- * What the balancing worker is asked: to hold a copy of the picture's raw pixels, or to draw them with
- * a white balance (none for the raw picture), answered with the bitmap under the same `id`.
+ * What a balancing worker is asked: to hold a copy of a band of the picture's raw pixels, or to draw
+ * them with a white balance (none for the raw picture), answered with the bitmap under the same `id`.
  */
 export type BalanceRequest = { hold: Pixels } | { id: number; balance: Matrix3 | null };
 
 export type BalanceResponse = { id: number } & ({ bitmap: ImageBitmap } | { error: string });
 
-// The raw pixels of the one picture being balanced: every balance starts from them, so that balancing
-// again, or going back to the raw picture, loses nothing.
+// The raw pixels of the band being balanced: every balance starts from them, so that balancing again,
+// or going back to the raw picture, loses nothing.
 let raw: Pixels | null = null;
 
 async function draw(balance: Matrix3 | null): Promise<ImageBitmap> {
@@ -22,12 +22,8 @@ async function draw(balance: Matrix3 | null): Promise<ImageBitmap> {
     shown = new Uint32Array(pixels.length);
     balancePixels(balance, pixels, shown);
   }
-  const data = new ImageData(
-    new Uint8ClampedArray(shown.buffer as ArrayBuffer, shown.byteOffset, width * height * 4),
-    width,
-    height,
-  );
-  return createImageBitmap(data);
+  const bytes = new Uint8ClampedArray(shown.buffer as ArrayBuffer, shown.byteOffset, width * height * 4);
+  return createImageBitmap(new ImageData(bytes, width, height));
 }
 
 addEventListener('message', ({ data }: MessageEvent<BalanceRequest>) => {

@@ -156,7 +156,7 @@ function decodeInWorker(
  * accelerated canvas carries out a draw only when it paints the canvas, which it does once the canvas
  * is in the document: a bitmap closed before then leaves the canvas black on the screen.
  */
-function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
+export function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
   const check = () => {
     if (canvas.width === 0) bitmap.close();
     else if (!canvas.isConnected) requestAnimationFrame(check);
