@@ -30,13 +30,22 @@ async function timeTap(page: Page, button: string, done: string): Promise<number
           (element) => element.textContent === button,
         ) as HTMLButtonElement;
         const start = performance.now();
-        const check = () => {
-          if (!document.querySelector(done)) return requestAnimationFrame(check);
-          // The frame's callbacks run before its paint; a task queued from them runs after it.
+        // Seen as soon as it is in the document, rather than at the next frame, which would add up to a
+        // frame's wait to the time: then the frame that shows it, whose callbacks run before its paint
+        // and a task queued from them after it.
+        const painted = () =>
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(done)) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
         target.click();
-        check();
+        if (document.querySelector(done)) {
+          observer.disconnect();
+          painted();
+        }
       }),
     [button, done] as const,
   );

@@ -14,6 +14,9 @@ export type BalanceResponse = { id: number } & ({ bitmap: ImageBitmap } | { erro
 // or going back to the raw picture, loses nothing.
 let raw: Pixels | null = null;
 
+// Any balance with every term at work: what the warming pass runs.
+const warmUp: Matrix3 = [1.1, 0.05, -0.05, 0.02, 0.95, 0.03, -0.01, 0.02, 1.2];
+
 async function draw(balance: Matrix3 | null): Promise<ImageBitmap> {
   if (!raw) throw new Error('No picture to balance');
   const { width, height, pixels } = raw;
@@ -29,6 +32,11 @@ async function draw(balance: Matrix3 | null): Promise<ImageBitmap> {
 addEventListener('message', ({ data }: MessageEvent<BalanceRequest>) => {
   if ('hold' in data) {
     raw = data.hold;
+    // A first pass over a few rows while the user chooses the white, so that the real one runs in code
+    // the engine has already optimised.
+    const rows = raw.pixels.subarray(0, Math.min(raw.pixels.length, 1 << 16));
+    const scratch = new Uint32Array(rows.length);
+    for (let pass = 0; pass < 4; pass++) balancePixels(warmUp, rows, scratch);
     return;
   }
   const { id } = data;

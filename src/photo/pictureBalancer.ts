@@ -7,10 +7,10 @@ import { readPixels, type Pixels } from './pixels';
 export const balancedAttribute = 'data-balanced';
 
 // A picture is cut into bands of rows, each balanced by a worker of its own, side by side: a phone's
-// cores share the pass over a large photo. A band is no smaller than a megapixel or so, where a
-// worker's start would cost more than it saves.
-const bandPixels = 1 << 20;
-const mostBands = 4;
+// cores share the pass over a large photo. A band is no smaller than half a megapixel, where a worker's
+// start and its heap would cost more than it saves.
+const bandPixels = 1 << 19;
+const mostBands = 8;
 
 function bandsFor(pixels: Pixels): number {
   const cores = Math.max(1, (navigator.hardwareConcurrency || 2) - 1);
@@ -128,7 +128,8 @@ export class PictureBalancer {
       return;
     }
     // All bands in one task, so that no frame shows the picture half balanced.
-    context.clearRect(0, 0, canvas.width, canvas.height);
+    // Balanced bands are opaque and cover the canvas; the raw picture may be see-through.
+    if (!wanted.balance) context.clearRect(0, 0, canvas.width, canvas.height);
     bitmaps.forEach((bitmap, band) => context.drawImage(bitmap, 0, this.#bands[band]!.top));
     // WebKit's accelerated canvas may leave a worker's bitmap unshown until its pixels are read back.
     context.getImageData(0, 0, 1, 1);
