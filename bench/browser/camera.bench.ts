@@ -87,7 +87,9 @@ for (const [sample, stored] of [
     // Every video frame callback the page asks for notes its frame first: the bar's colour is read in
     // the page's own callback, before any callback of the benchmark's could run for the same frame.
     await page.addInitScript(() => {
-      const ask = HTMLVideoElement.prototype.requestVideoFrameCallback;
+      // The browser's own method, taken as the function it is.
+      const ask = Object.getOwnPropertyDescriptor(HTMLVideoElement.prototype, 'requestVideoFrameCallback')!
+        .value as (this: HTMLVideoElement, callback: VideoFrameRequestCallback) => number;
       // The benchmark's own callbacks note nothing: they run after the page's in each frame.
       window.__askVideoFrame = (video, callback) => ask.call(video, callback);
       HTMLVideoElement.prototype.requestVideoFrameCallback = function (
