@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { chromiumPath, quietChromiumArgs } from '../../scripts/chromium.ts';
 import { expect, test } from '../../e2e/support/test';
 import { writeClip } from '../../e2e/support/y4m';
-import { percentile, report, throttleCpu } from './mainThread';
+import { againstGoal, percentile, report, throttleCpu } from './mainThread';
 
 interface TraceEvent {
   name: string;
@@ -175,6 +175,8 @@ for (const [sample, stored] of [
       'main thread per camera frame (ms)': busy / frames,
       'long animation frames': longFrames.length,
       'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+      'goal, frame to bar p95': againstGoal(percentile(toBar, 95), 33),
+      'goal, no long frame': longFrames.length === 0 ? 'met' : `NOT met (${longFrames.length})`,
     });
   });
 }

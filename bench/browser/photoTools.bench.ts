@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../../e2e/support/test';
-import { percentile, report, throttleCpu } from './mainThread';
+import { againstGoal, percentile, report, throttleCpu } from './mainThread';
 import { makePhoto } from './photoPicture';
 
 /** Opens the 12-megapixel JPEG on the photo page, drawn in full. */
@@ -82,6 +82,7 @@ test('the palette of a 12-megapixel photo, from "Palette" to its swatches on the
         runs: rounds[rate]!.length,
         'p50 (ms)': percentile(rounds[rate]!, 50),
         'worst (ms)': Math.max(...rounds[rate]!),
+        'goal, p50': againstGoal(percentile(rounds[rate]!, 50), rate === 1 ? 150 : 600),
       },
     );
 });
@@ -141,6 +142,7 @@ test('the palette alone in the decode worker, from a 12-megapixel picture', asyn
         'worker started, p50 (ms)': percentile(start, 50),
         'palette in the worker, p50 (ms)': percentile(worker, 50),
         'palette in the worker, worst (ms)': Math.max(...worker),
+        'goal, in the worker p50': againstGoal(percentile(worker, 50), rate === 1 ? 150 : 600),
       },
     );
   }
@@ -177,6 +179,7 @@ test('white balance applied to the shown 12-megapixel photo, at 4x CPU throttlin
       'worst (ms)': Math.max(...times),
       'long frames in all': longFrames.length,
       'longest of them (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+      'goal, p50': againstGoal(percentile(times, 50), 100),
     },
   );
 });
