@@ -65,7 +65,8 @@ export function ImageZoomSampler({
     start,
   });
   const balancer = useMemo(() => new PictureBalancer(), []);
-  useEffect(() => () => balancer.end(), [balancer]);
+  // The workers' copy of a picture's pixels goes with the picture, or the sampler.
+  useEffect(() => () => balancer.end(), [balancer, picture]);
   useImperativeHandle(
     handle,
     () => ({ showPoint: (at) => controller.showPoint(at), prepareBalance: () => balancer.prepare(picture) }),
