@@ -91,8 +91,9 @@ export function ImageZoomSampler({
     controller.frame(picture);
   }, [controller, picture]);
 
-  // What the picture shows follows its balance; the colours read are balanced by the controller.
-  useEffect(() => {
+  // What the picture shows follows its balance; the colours read are balanced by the controller. Asked
+  // for as the balance is committed, not after the frame that shows the page's own change.
+  useLayoutEffect(() => {
     balancer.show(picture, balance);
   }, [balancer, picture, balance]);
 
