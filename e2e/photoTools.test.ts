@@ -103,8 +103,13 @@ test.describe('a true white', () => {
     expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThanOrEqual(2);
     // The picture on the screen is balanced too, away from the marker.
     const { x, y } = await marker(page);
-    const card = await shownAt(page, x - 60, y + 40);
-    expect(Math.max(...card) - Math.min(...card)).toBeLessThanOrEqual(3);
+    // Drawn balanced by a worker, a moment after the colour is read balanced.
+    await expect
+      .poll(async () => {
+        const card = await shownAt(page, x - 60, y + 40);
+        return Math.max(...card) - Math.min(...card);
+      })
+      .toBeLessThanOrEqual(3);
     // The leaf turns greener: its red and blue fall against its green.
     const leaf = await shownAt(page, x + 150, y + 40);
     expect(leaf[1]! - leaf[0]!).toBeGreaterThan(warmLeaf[1] - warmLeaf[0] + 20);
@@ -119,7 +124,12 @@ test.describe('a true white', () => {
     await page.getByRole('button', { name: 'Reset white' }).tap();
     await expect(photoPage(page).getByText('White balanced')).toHaveCount(0);
     await expect(photoHex(page)).toHaveText(hex(warmCard));
-    expect(await shownAt(page, x - 60, y + 40)).toEqual([...warmCard]);
+    await expect.poll(() => shownAt(page, x - 60, y + 40)).toEqual([...warmCard]);
+    // The worker that holds a copy of the picture's pixels for its balance ends with the page.
+    const balanceWorkers = () => page.workers().filter((worker) => worker.url().includes('balanceWorker'));
+    expect(balanceWorkers()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => balanceWorkers().length).toBe(0);
   });
 
   test('a colourful area is refused as the white, and "Cancel" leaves the picture as it is', async ({

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { chromiumPath, quietChromiumArgs } from '../../scripts/chromium.ts';
 import { expect, test } from '../../e2e/support/test';
 import { writeClip } from '../../e2e/support/y4m';
-import { percentile, report, throttleCpu } from './mainThread';
+import { againstGoal, percentile, report, throttleCpu } from './mainThread';
 
 interface TraceEvent {
   name: string;
@@ -70,6 +70,8 @@ declare global {
     __callbackToBar: number[];
     __frameToPaint: number[];
     __cameraLongFrames: number[];
+    __unreadFrame: { at: number; called: number } | null;
+    __askVideoFrame: (video: HTMLVideoElement, callback: VideoFrameRequestCallback) => number;
   }
 }
 
@@ -82,6 +84,26 @@ for (const [sample, stored] of [
     browser,
   }) => {
     await page.addInitScript((stored) => window.localStorage.setItem('sampleSize', stored), stored);
+    // Every video frame callback the page asks for notes its frame first: the bar's colour is read in
+    // the page's own callback, before any callback of the benchmark's could run for the same frame.
+    await page.addInitScript(() => {
+      // The browser's own method, taken as the function it is.
+      const ask = Object.getOwnPropertyDescriptor(HTMLVideoElement.prototype, 'requestVideoFrameCallback')!
+        .value as (this: HTMLVideoElement, callback: VideoFrameRequestCallback) => number;
+      // The benchmark's own callbacks note nothing: they run after the page's in each frame.
+      window.__askVideoFrame = (video, callback) => ask.call(video, callback);
+      HTMLVideoElement.prototype.requestVideoFrameCallback = function (
+        this: HTMLVideoElement,
+        callback: VideoFrameRequestCallback,
+      ) {
+        return ask.call(this, (now, metadata) => {
+          // The first frame since the bar last changed: a frame that came while the page was still
+          // reading one is counted from the one before, never from a later one.
+          window.__unreadFrame ??= { at: now, called: performance.now() };
+          callback(now, metadata);
+        });
+      };
+    });
     await page.goto('/');
     await page.getByRole('button', { name: 'Camera' }).click();
     const video = page.locator('section.stack-page:last-of-type video');
@@ -91,8 +113,8 @@ for (const [sample, stored] of [
     const session = await page.context().newCDPSession(page);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'], screenshots: false });
     await throttleCpu(session, 4);
-    // Each frame's callbacks run together: this one, registered after the page's, marks when the
-    // frame came; the bar's hex changing marks when its colour did, and the frame after, its paint.
+    // The bar's hex changing marks when the colour of the frame noted above reached it, and the frame
+    // after, its paint.
     await page.evaluate(
       (frames) =>
         new Promise<void>((resolve) => {
@@ -103,29 +125,26 @@ for (const [sample, stored] of [
           const video = document.querySelector<HTMLVideoElement>('section.stack-page:last-of-type video')!;
           const hex = document.querySelector('section.stack-page:last-of-type [data-testid=preview-hex]')!;
           performance.mark('camera-start');
-          let frameAt = 0;
-          let calledAt = 0;
+          window.__unreadFrame = null;
           let seen = 0;
-          const onFrame = (now: number) => {
-            frameAt = now;
-            calledAt = performance.now();
-            if (++seen < frames) video.requestVideoFrameCallback(onFrame);
+          const onFrame = () => {
+            if (++seen < frames) window.__askVideoFrame(video, onFrame);
             else {
               performance.mark('camera-end');
               observer.disconnect();
               resolve();
             }
           };
-          video.requestVideoFrameCallback(onFrame);
+          window.__askVideoFrame(video, onFrame);
           const observer = new MutationObserver(() => {
-            if (!frameAt) return;
-            const since = frameAt;
-            window.__frameToBar.push(performance.now() - since);
-            window.__callbackToBar.push(performance.now() - calledAt);
+            const frame = window.__unreadFrame;
+            if (!frame) return;
+            window.__unreadFrame = null;
+            window.__frameToBar.push(performance.now() - frame.at);
+            window.__callbackToBar.push(performance.now() - frame.called);
             requestAnimationFrame(() =>
-              setTimeout(() => window.__frameToPaint.push(performance.now() - since)),
+              setTimeout(() => window.__frameToPaint.push(performance.now() - frame.at)),
             );
-            frameAt = 0;
           });
           observer.observe(hex, { subtree: true, childList: true, characterData: true });
           new PerformanceObserver((list) => {
@@ -156,6 +175,8 @@ for (const [sample, stored] of [
       'main thread per camera frame (ms)': busy / frames,
       'long animation frames': longFrames.length,
       'longest long frame (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+      'goal, frame to bar p95': againstGoal(percentile(toBar, 95), 33),
+      'goal, no long frame': longFrames.length === 0 ? 'met' : `NOT met (${longFrames.length})`,
     });
   });
 }

@@ -70,6 +70,11 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
+/** A figure beside the goal it answers to, and whether it meets it. */
+export function againstGoal(figure: number, bound: number): string {
+  return `${figure.toFixed(1)} ms against ≤ ${bound} ms: ${figure <= bound ? 'met' : 'NOT met'}`;
+}
+
 export function report(title: string, rows: Record<string, string | number>): void {
   console.log(`\n${title}`);
   for (const [name, value] of Object.entries(rows)) {

@@ -131,7 +131,9 @@ test('memory of the renderer while big pictures open, and after their page close
   page,
   browser,
 }) => {
+  const twelve = join(folder, 'twelve.jpg');
   const pictures: [string, string, () => Promise<void> | void][] = [
+    ['12-megapixel JPEG (4000 x 3000)', twelve, () => photoJpeg(4000, 3000, twelve)],
     [
       '100-megapixel JPEG (10000 x 10000)',
       join(folder, 'huge.jpg'),
@@ -216,10 +218,24 @@ test('memory of the renderer while big pictures open, and after their page close
     peaks.push([name, opening.peak]);
   }
 
+  // The 12-megapixel photo white-balanced: its workers hold a copy of its pixels, and each balance
+  // draws a balanced copy, handed to the page as bitmaps.
+  const balancing = await measure(browser, async () => {
+    await open(page, twelve);
+    await page.getByRole('button', { name: 'Set white' }).click();
+    await page.getByRole('button', { name: 'Use as white' }).click();
+    await expect(page.locator('section.stack-page').last().locator('canvas[data-balanced]')).toBeAttached();
+  });
+  await back(page);
+  await page.waitForTimeout(2000);
+  rows['12-megapixel JPEG opened and white-balanced'] =
+    `peak +${balancing.peak.toFixed(0)} MB, after Back and 2 s ${signed(status(balancing.pid).rss - balancing.before)}`;
+  peaks.push(['12-megapixel JPEG white-balanced', balancing.peak]);
+
   // Six pictures chosen and left again at once, faster than they decode.
   const rounds = await measure(browser, async () => {
     for (let round = 0; round < 6; round++) {
-      await page.getByTestId('photo-input').setInputFiles(pictures[round % 3]![1]);
+      await page.getByTestId('photo-input').setInputFiles(pictures[1 + (round % 3)]![1]);
       await expect(page.getByRole('heading', { name: 'Photo uploaded', level: 1 })).toBeVisible();
       await back(page);
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../../e2e/support/test';
-import { percentile, report, throttleCpu } from './mainThread';
+import { againstGoal, percentile, report, throttleCpu } from './mainThread';
 import { makePhoto } from './photoPicture';
 
 /** Opens the 12-megapixel JPEG on the photo page, drawn in full. */
@@ -30,20 +30,30 @@ async function timeTap(page: Page, button: string, done: string): Promise<number
           (element) => element.textContent === button,
         ) as HTMLButtonElement;
         const start = performance.now();
-        const check = () => {
-          if (!document.querySelector(done)) return requestAnimationFrame(check);
-          // The frame's callbacks run before its paint; a task queued from them runs after it.
+        // Seen as soon as it is in the document, rather than at the next frame, which would add up to a
+        // frame's wait to the time: then the frame that shows it, whose callbacks run before its paint
+        // and a task queued from them after it.
+        const painted = () =>
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(done)) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
         target.click();
-        check();
+        if (document.querySelector(done)) {
+          observer.disconnect();
+          painted();
+        }
       }),
     [button, done] as const,
   );
 }
 
 const swatches = 'section.stack-page:last-of-type .palette-swatches__swatch';
-const balanced = 'section.stack-page:last-of-type .balanced-badge';
+// The picture's canvas carries this once the balanced pixels are drawn in it.
+const balanced = 'section.stack-page:last-of-type .image-zoom-sampler canvas[data-balanced]';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('photoUploadedDialog', 'true'));
@@ -72,6 +82,7 @@ test('the palette of a 12-megapixel photo, from "Palette" to its swatches on the
         runs: rounds[rate]!.length,
         'p50 (ms)': percentile(rounds[rate]!, 50),
         'worst (ms)': Math.max(...rounds[rate]!),
+        'goal, p50': againstGoal(percentile(rounds[rate]!, 50), rate === 1 ? 150 : 600),
       },
     );
 });
@@ -131,6 +142,7 @@ test('the palette alone in the decode worker, from a 12-megapixel picture', asyn
         'worker started, p50 (ms)': percentile(start, 50),
         'palette in the worker, p50 (ms)': percentile(worker, 50),
         'palette in the worker, worst (ms)': Math.max(...worker),
+        'goal, in the worker p50': againstGoal(percentile(worker, 50), rate === 1 ? 150 : 600),
       },
     );
   }
@@ -167,6 +179,7 @@ test('white balance applied to the shown 12-megapixel photo, at 4x CPU throttlin
       'worst (ms)': Math.max(...times),
       'long frames in all': longFrames.length,
       'longest of them (ms)': longFrames.length ? Math.max(...longFrames) : 0,
+      'goal, p50': againstGoal(percentile(times, 50), 100),
     },
   );
 });

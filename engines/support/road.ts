@@ -374,14 +374,10 @@ export function smokeRoad(engine: string, open: () => Promise<EngineDriver>): vo
         { x: area.x + area.width * 0.9, y: area.y + area.height * 0.5 },
       ];
       const spread = (rgb: Rgb) => Math.max(...rgb) - Math.min(...rgb);
-      // WebKitGTK paints the accelerated canvas past the SVG filter on it, on the canvas or around it, and
-      // at times leaves this picture blank on the screen: there the balance is checked where it is read.
-      const onTheScreen = engine !== 'WebKit';
       const cardHex = `#${card.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
       await expectText('[data-testid="preview-hex"]', cardHex);
       let report = '';
       const shows = async (what: string, test: (card: Rgb, leaf: Rgb) => boolean) =>
-        onTheScreen &&
         until(`the picture did not show ${what}`, async () => {
           const [shownCard, shownLeaf] = await screenColors(points);
           report = `card ${shownCard!.join()}, leaf ${shownLeaf!.join()}`;

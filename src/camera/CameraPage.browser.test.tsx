@@ -105,6 +105,28 @@ const waitForHex = (hex: () => string | null, expected: string) =>
   expect.poll(hex, { timeout: 5000 }).toSatisfy((shown: string | null) => near(shown, expected));
 
 describe('the camera page', () => {
+  it('copies the colour out of the video’s frames even after the video could not hand out its first', async () => {
+    const Frame = VideoFrame;
+    let refused = 0;
+    // The video's first frame not ready to be handed out, as while a camera starts.
+    class Starting extends Frame {
+      constructor(...args: ConstructorParameters<typeof VideoFrame>) {
+        if (refused++ === 0) throw new DOMException('No frame yet', 'InvalidStateError');
+        super(...args);
+      }
+    }
+    vi.stubGlobal('VideoFrame', Starting);
+    const copies = vi.spyOn(Frame.prototype, 'copyTo');
+    camera = canvasCamera(320, 240);
+    camera.fill('#c83c28');
+    const { hex } = await renderPage();
+    await waitForHex(hex, '#C83C28');
+    camera.fill('#2850b4');
+    await waitForHex(hex, '#2850B4');
+    expect(refused).toBeGreaterThan(1);
+    expect(copies).toHaveBeenCalled();
+  });
+
   // Copied out of the browser's video frames where it hands them out, else drawn from the video.
   describe.each([
     ['copied out of the video’s frames', false],

@@ -37,9 +37,14 @@ export class LiveColorReader {
     view: Size,
     radius: number,
   ): Promise<Reading | null> {
-    let videoFrame: VideoFrame | null = null;
+    let videoFrame: VideoFrame;
     try {
       videoFrame = new VideoFrame(video);
+    } catch {
+      // No frame to hand out yet (the video is still starting): read from the canvas this once.
+      return null;
+    }
+    try {
       const turned =
         (videoFrame as { rotation?: number; flip?: boolean }).rotation ||
         (videoFrame as { flip?: boolean }).flip;
@@ -65,7 +70,7 @@ export class LiveColorReader {
       this.framesWork = false;
       return null;
     } finally {
-      videoFrame?.close();
+      videoFrame.close();
     }
   }
 

@@ -2,13 +2,14 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Color } from '../color_models';
+import { Color, hexToColor } from '../color_models';
 import { finger } from '../test/finger';
 import type { Size } from './imageLayout';
-import { ImageZoomSampler } from './ImageZoomSampler';
+import { ImageZoomSampler, type SamplerHandle } from './ImageZoomSampler';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { SampleSize } from './pictureSample';
-import type { Matrix3 } from '../color_models/whiteBalance';
+import { pixelAt } from './pixels';
+import { balanceColor, type Matrix3 } from '../color_models/whiteBalance';
 
 const view = { width: 375, height: 500 };
 // Top left, top right, bottom left, bottom right; split at 60 % so that the centre is in the top left.
@@ -282,39 +283,97 @@ describe('ImageZoomSampler', () => {
     expect(colors().at(-1)).toBe('#0000FF');
   });
 
-  it('with a white balance, reads and shows the picture balanced, loupe and all; without, as it was', async () => {
+  describe('with a white balance', () => {
     // Halves the red and doubles the blue, in linear light.
     const balance: Matrix3 = [0.5, 0, 0, 0, 1, 0, 0, 0, 2];
-    const picture = quadrantPicture();
-    const onColor = vi.fn<(color: Color) => void>();
-    const sampler = (with_: Matrix3 | null) => (
-      <div style={{ position: 'relative', width: view.width, height: view.height }}>
-        <ImageZoomSampler
-          picture={picture}
-          view={view}
-          markerColor={new Color(0xffffffff)}
-          onColor={onColor}
-          balance={with_}
-        />
-      </div>
-    );
-    const screen = await render(sampler(balance));
-    const last = () => onColor.mock.calls.at(-1)![0].toCss().toUpperCase();
-    // #D81B60 balanced: red 0.686 → 0.343 linear, blue 0.117 → 0.234 linear.
-    expect(last()).toBe('#9E1B85');
-    const filter = picture.canvas.parentElement!.style.filter;
-    expect(filter).toMatch(/^url\(/);
-    expect(screen.container.querySelector<HTMLCanvasElement>('.loupe canvas')!.style.filter).toBe(filter);
-    expect(screen.container.querySelector('filter feColorMatrix')!.getAttribute('values')).toBe(
-      '0.5 0 0 0 0 0 1 0 0 0 0 0 2 0 0 0 0 0 1 0',
-    );
-    await screen.rerender(sampler(null));
-    expect(last()).toBe(topLeft);
-    expect(picture.canvas.parentElement!.style.filter).toBe('');
+    // #D81B60 balanced: red 0.686 → 0.343 linear, blue 0.117 → 0.234 linear; #43A047 likewise.
+    const balancedTopLeft = '#9E1B85';
+    // What the top right reads, balanced: what it is to show.
+    const balancedTopRight = balanceColor(balance, hexToColor(topRight!)).toCss().toUpperCase();
+    const shownAt = (picture: Picture, x: number, y: number) => {
+      const [r, g, b] = picture.canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
+      return Color.fromARGB(0xff, r!, g!, b!).toCss().toUpperCase();
+    };
+    const renderBalanced = async (picture: Picture) => {
+      const onColor = vi.fn<(color: Color) => void>();
+      const sampler = (with_: Matrix3 | null) => (
+        <div style={{ position: 'relative', width: view.width, height: view.height }}>
+          <ImageZoomSampler
+            picture={picture}
+            view={view}
+            markerColor={new Color(0xffffffff)}
+            onColor={onColor}
+            balance={with_}
+          />
+        </div>
+      );
+      const screen = await render(sampler(balance), { wrapper: StrictMode });
+      return {
+        last: () => onColor.mock.calls.at(-1)![0].toCss().toUpperCase(),
+        rerender: (with_: Matrix3 | null) => screen.rerender(sampler(with_)),
+        loupeAt: async () => {
+          const element = screen.getByRole('application', { name: 'Photo' }).element();
+          const box = element.getBoundingClientRect();
+          const touch = finger(() => element);
+          touch.down({ x: box.x + 20, y: box.y + 20 });
+          const loupe = screen.container.querySelector<HTMLCanvasElement>('.loupe canvas')!;
+          await expect.poll(() => loupe.parentElement!.hidden).toBe(false);
+          // Beside the square around the marker's pixel, within the same colour.
+          const [r, g, b] = loupe.getContext('2d')!.getImageData(loupe.width / 4, loupe.width / 2, 1, 1).data;
+          touch.up();
+          return Color.fromARGB(0xff, r!, g!, b!).toCss().toUpperCase();
+        },
+      };
+    };
+
+    it('reads and shows the picture balanced, loupe and all; without, as it was', async () => {
+      const picture = quadrantPicture();
+      const sampler = await renderBalanced(picture);
+      expect(sampler.last()).toBe(balancedTopLeft);
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
+      expect([shownAt(picture, 10, 10), shownAt(picture, 390, 10)]).toEqual([
+        balancedTopLeft,
+        balancedTopRight,
+      ]);
+      expect(await sampler.loupeAt()).toBe(balancedTopLeft);
+      // The colours are read from the raw pixels and balanced once, in the reading.
+      expect(pixelAt(picture.pixels!, 10, 10).toCss().toUpperCase()).toBe(topLeft);
+
+      await sampler.rerender(null);
+      expect(sampler.last()).toBe(topLeft);
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(false);
+      expect([shownAt(picture, 10, 10), shownAt(picture, 390, 10)]).toEqual([topLeft, topRight]);
+      expect(await sampler.loupeAt()).toBe(topLeft);
+    });
+
+    it('draws the full decode balanced too, once it replaces the first', async () => {
+      const picture = quadrantPicture();
+      await renderBalanced(picture);
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
+      // The full decode, of three megapixels, which is balanced in bands: the top right's green over
+      // the bottom right's yellow, drawn raw as the decoder does.
+      picture.canvas.width = 2000;
+      picture.canvas.height = 1500;
+      const context = picture.canvas.getContext('2d')!;
+      context.fillStyle = topRight!;
+      context.fillRect(0, 0, 2000, 1000);
+      context.fillStyle = quadrants[3]!;
+      context.fillRect(0, 1000, 2000, 500);
+      delete picture.pixels;
+      picture.canvas.dispatchEvent(new Event(fullPictureEvent));
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
+      const balancedYellow = balanceColor(balance, hexToColor(quadrants[3]!)).toCss().toUpperCase();
+      expect([0, 499, 500, 999, 1000, 1499].map((y) => shownAt(picture, y % 2 ? 1999 : 0, y))).toEqual([
+        ...Array<string>(4).fill(balancedTopRight),
+        balancedYellow,
+        balancedYellow,
+      ]);
+      expect([picture.canvas.width, picture.canvas.height]).toEqual([2000, 1500]);
+    });
   });
 
   it('brings a point of the picture under the marker when asked, at the same zoom', async () => {
-    const handle = { current: null as { showPoint(at: { x: number; y: number }): void } | null };
+    const handle = { current: null as SamplerHandle | null };
     const onColor = vi.fn<(color: Color) => void>();
     await render(
       <div style={{ position: 'relative', width: view.width, height: view.height }}>

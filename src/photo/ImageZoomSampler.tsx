@@ -1,11 +1,11 @@
 import { useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import type { Color } from '../color_models';
 import type { Matrix3 } from '../color_models/whiteBalance';
-import { BalanceFilter } from './BalanceFilter';
 import { CrosshairPainter } from './CrosshairPainter';
 import { fittedRect, type Size } from './imageLayout';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { Loupe } from './Loupe';
+import { PictureBalancer } from './pictureBalancer';
 import { sampleRadius, SampleSize } from './pictureSample';
 import { photoBackground } from './pixels';
 import type { Transform } from './samplerTransform';
@@ -33,6 +33,8 @@ interface ImageZoomSamplerProps {
 export interface SamplerHandle {
   /** Brings a point of the picture, as fractions of its width and height, under the marker. */
   showPoint(at: Point): void;
+  /** Readies the picture for a white balance that is about to be chosen, so that it shows sooner. */
+  prepareBalance(): void;
 }
 
 /** The photo under a fixed marker: zoom and pan it, and the colour under the marker is reported. */
@@ -62,9 +64,14 @@ export function ImageZoomSampler({
     onColor,
     start,
   });
-  useImperativeHandle(handle, () => ({ showPoint: (at) => controller.showPoint(at) }), [controller]);
-  const filterId = useId();
-  const filter = balance ? `url(#${CSS.escape(filterId)})` : undefined;
+  const balancer = useMemo(() => new PictureBalancer(), []);
+  // The workers' copy of a picture's pixels goes with the picture, or the sampler.
+  useEffect(() => () => balancer.end(), [balancer, picture]);
+  useImperativeHandle(
+    handle,
+    () => ({ showPoint: (at) => controller.showPoint(at), prepareBalance: () => balancer.prepare(picture) }),
+    [controller, balancer, picture],
+  );
   const handlers = useSamplerGestures(area, controller, view);
   const host = useRef<HTMLDivElement>(null);
   const hint = useId();
@@ -84,12 +91,22 @@ export function ImageZoomSampler({
     controller.frame(picture);
   }, [controller, picture]);
 
-  // The full decode replaces the first one in the canvas: the colour is read from its pixels from then on.
+  // What the picture shows follows its balance; the colours read are balanced by the controller. Asked
+  // for as the balance is committed, not after the frame that shows the page's own change.
+  useLayoutEffect(() => {
+    balancer.show(picture, balance);
+  }, [balancer, picture, balance]);
+
+  // The full decode replaces the first one in the canvas: the colour is read from its pixels from then
+  // on, and a balanced picture is drawn balanced again from them.
   useEffect(() => {
-    const resample = () => controller.resample();
-    picture.canvas.addEventListener(fullPictureEvent, resample);
-    return () => picture.canvas.removeEventListener(fullPictureEvent, resample);
-  }, [controller, picture.canvas]);
+    const full = () => {
+      controller.resample();
+      balancer.redraw(picture);
+    };
+    picture.canvas.addEventListener(fullPictureEvent, full);
+    return () => picture.canvas.removeEventListener(fullPictureEvent, full);
+  }, [controller, balancer, picture]);
 
   // The loupe lies over the area as its sibling, so that the area holds the picture's canvas alone.
   return (
@@ -108,7 +125,7 @@ export function ImageZoomSampler({
           <div
             ref={host}
             className="image-zoom-sampler__picture"
-            style={{ left: place.x, top: place.y, width: place.width, height: place.height, filter }}
+            style={{ left: place.x, top: place.y, width: place.width, height: place.height }}
           />
         </div>
         <CrosshairPainter centre={centre} color={markerColor} radius={sampleRadius[sampleSize]} />
@@ -116,8 +133,7 @@ export function ImageZoomSampler({
           Drag to move the photo under the marker and pinch to zoom; arrow keys move, plus and minus zoom.
         </span>
       </div>
-      <Loupe canvasRef={loupe} filter={filter} />
-      {balance && <BalanceFilter id={filterId} balance={balance} />}
+      <Loupe canvasRef={loupe} />
     </>
   );
 }

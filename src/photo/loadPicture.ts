@@ -158,7 +158,7 @@ function decodeInWorker(
  * accelerated canvas carries out a draw only when it paints the canvas, which it does once the canvas
  * is in the document: a bitmap closed before then leaves the canvas black on the screen.
  */
-function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
+export function closeOncePainted(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
   const check = () => {
     if (canvas.width === 0) bitmap.close();
     else if (!canvas.isConnected) requestAnimationFrame(check);
@@ -184,6 +184,9 @@ function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap, handedOver: 
     if (!context) throw new Error(`No canvas to show ${name} of ${bitmap.width} x ${bitmap.height}`);
     if ('transferFromImageBitmap' in context) return context.transferFromImageBitmap(bitmap);
     context.drawImage(bitmap, 0, 0);
+    // WebKit's accelerated canvas may leave a worker's bitmap unshown on the screen until its pixels are
+    // read back: one pixel is enough.
+    context.getImageData(0, 0, 1, 1);
   } catch (error) {
     bitmap.close();
     throw error;

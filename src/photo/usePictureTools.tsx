@@ -66,7 +66,10 @@ export function usePictureTools({ picture, pickedColor, onColor }: PictureToolsO
     setBalance((before) => multiply(found, before ?? identityMatrix));
     setChoosingWhite(false);
   };
-  const onSetWhite = useCallback(() => setChoosingWhite(true), []);
+  const onSetWhite = useCallback(() => {
+    handle.current?.prepareBalance();
+    setChoosingWhite(true);
+  }, []);
   const onCancelWhite = useCallback(() => setChoosingWhite(false), []);
   const onResetWhite = useCallback(() => setBalance(null), []);
 
