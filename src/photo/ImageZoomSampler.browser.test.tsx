@@ -8,7 +8,7 @@ import type { Size } from './imageLayout';
 import { ImageZoomSampler, type SamplerHandle } from './ImageZoomSampler';
 import { fullPictureEvent, type Picture } from './loadPicture';
 import { SampleSize } from './pictureSample';
-import { pixelAt } from './pixels';
+import { pixelAt, readPixels } from './pixels';
 import { balanceColor, type Matrix3 } from '../color_models/whiteBalance';
 
 const view = { width: 375, height: 500 };
@@ -343,6 +343,34 @@ describe('ImageZoomSampler', () => {
       expect(sampler.last()).toBe(topLeft);
       await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(false);
       expect([shownAt(picture, 10, 10), shownAt(picture, 390, 10)]).toEqual([topLeft, topRight]);
+      expect(await sampler.loupeAt()).toBe(topLeft);
+    });
+
+    it("shows a bitmap canvas's picture balanced, loupe and all, and raw again without", async () => {
+      // As the image decoder's pictures are shown: a bitmap canvas, which takes whole bitmaps only.
+      const drawn = quadrantPicture();
+      const canvas = document.createElement('canvas');
+      canvas.width = drawn.canvas.width;
+      canvas.height = drawn.canvas.height;
+      canvas.getContext('bitmaprenderer')!.transferFromImageBitmap(await createImageBitmap(drawn.canvas));
+      const picture: Picture = { canvas, size: drawn.size, pixels: readPixels(drawn.canvas) };
+      // What the bitmap canvas shows, copied into one that can be read.
+      const shown = () => {
+        const copy = document.createElement('canvas');
+        [copy.width, copy.height] = [canvas.width, canvas.height];
+        copy.getContext('2d')!.drawImage(canvas, 0, 0);
+        const picture = { canvas: copy, size: drawn.size };
+        return [shownAt(picture, 10, 10), shownAt(picture, 390, 10)];
+      };
+      const sampler = await renderBalanced(picture);
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(true);
+      expect(shown()).toEqual([balancedTopLeft, balancedTopRight]);
+      expect(await sampler.loupeAt()).toBe(balancedTopLeft);
+
+      await sampler.rerender(null);
+      await expect.poll(() => picture.canvas.hasAttribute('data-balanced')).toBe(false);
+      expect(shown()).toEqual([topLeft, topRight]);
+      expect(sampler.last()).toBe(topLeft);
       expect(await sampler.loupeAt()).toBe(topLeft);
     });
 
