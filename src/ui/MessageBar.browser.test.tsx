@@ -90,7 +90,11 @@ describe('MessageBar beside the page', () => {
       await new Promise(requestAnimationFrame);
       vi.advanceTimersByTime(0);
     }
-    await expect.element(screen.getByText('Colour copied')).toBeVisible();
+    // Waited for frame by frame, not by a poll: a poll's failed check moves the clock on, and on a busy
+    // machine the bar's timers would then be further on than the test counts.
+    const text = screen.getByText('Colour copied');
+    while (!text.query()?.checkVisibility({ opacityProperty: true }))
+      await new Promise(requestAnimationFrame);
     const bar = () => document.querySelector<HTMLElement>('.message-bar');
     // Where it rests, once it has slid in.
     await Promise.all(
