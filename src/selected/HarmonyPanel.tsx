@@ -1,11 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { colorToHsv, hsvToColor, type Color } from '../color_models';
+import type { Color } from '../color_models';
 import { useSelectedColorModel } from '../state/SelectedColorScope';
 import { useScreenScale } from '../state/ScreenScaleScope';
 import { AppButton, ButtonSize, ButtonType } from '../ui/AppButton';
-import { ColorWheel } from '../ui/ColorWheel';
-import { thumbTransform } from '../ui/PickerThumb';
-import { hueSaturationToWheelPoint } from '../ui/wheelGeometry';
+import { ColorWheel, moveMarkers } from '../ui/ColorWheel';
 import { Icon } from '../ui/Icon';
 import { icons } from '../ui/icons';
 import type { PickOptions } from '../ui/useHsvPicker';
@@ -79,22 +77,6 @@ interface HarmonyWheelProps {
   selectedHarmony: HarmonyType | null;
 }
 
-/** Moves the wheel's markers, as its render places and colours them, to `markers`. */
-function writeMarkers(wheel: HTMLElement, markers: readonly Color[]) {
-  const shown = wheel.querySelectorAll<HTMLElement>('.color-wheel__marker');
-  if (shown.length !== markers.length) return;
-  markers.forEach((marker, index) => {
-    const hsv = colorToHsv(marker);
-    const at = hueSaturationToWheelPoint(hsv, 50);
-    const element = shown[index]!;
-    element.style.transform = thumbTransform(50 + at.x, 50 + at.y);
-    (element.firstElementChild as HTMLElement | null)?.style.setProperty(
-      'background-color',
-      hsvToColor(hsv).toCss(),
-    );
-  });
-}
-
 /** Moving the wheel moves the colour and its harmony colours together. */
 function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const model = useSelectedColorModel();
@@ -103,15 +85,14 @@ function HarmonyWheel({ color, markers, selectedHarmony }: HarmonyWheelProps) {
   const { key, onPicked } = usePickerIdentity(color);
   const box = useRef<HTMLDivElement>(null);
   useLiveWriter((step) => {
-    if (box.current) writeMarkers(box.current, harmonyColors(step, selectedHarmony));
+    if (box.current) moveMarkers(box.current, harmonyColors(step, selectedHarmony));
   });
   // Stable, so that a render of the tab passes the wheel by unless its markers moved: the wheel shows
   // its own steps.
   // A drag is one step of the colour's history, given to the model when the finger lifts: the page
   // renders it then.
   const settle = useCallback(() => {
-    const dragged = live.color;
-    live.end();
+    const dragged = live.end();
     if (dragged) pick(model, dragged, selectedHarmony);
   }, [live, model, selectedHarmony]);
   useEndOnUnmount(settle);

@@ -27,8 +27,7 @@ export function HueSection({ color }: { color: Color }) {
   // A drag is one step of the colour's history, given to the model when the finger lifts: the page
   // renders it then.
   const settle = useCallback(() => {
-    const dragged = live.color;
-    live.end();
+    const dragged = live.end();
     if (dragged) model.setCurrentColor(dragged);
   }, [live, model]);
   useEndOnUnmount(settle);

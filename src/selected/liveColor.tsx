@@ -39,11 +39,13 @@ export class LiveColor {
     for (const writer of [...this.#writers]) writer(color);
   }
 
-  /** The finger has lifted (or there was no drag). */
-  end(): void {
-    if (this.#color === null) return;
+  /** The finger has lifted (or there was no drag): the colour the drag reached, or null for none. */
+  end(): Color | null {
+    const reached = this.#color;
+    if (reached === null) return null;
     this.#color = null;
     for (const listener of [...this.#dragListeners]) listener(false);
+    return reached;
   }
 
   onStep(writer: Writer): () => void {

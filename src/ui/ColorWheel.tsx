@@ -56,6 +56,28 @@ function wheelPercent(hsv: Pick<Hsv, 'hue' | 'saturation'>): { left: number; top
   return { left: 50 + p.x, top: 50 + p.y };
 }
 
+/** Where a marker ring stands and what it is filled with: one source for the render and `moveMarkers`. */
+function markerView(marker: Color): { transform: string; fill: string } {
+  const hsv = colorToHsv(marker);
+  const at = wheelPercent(hsv);
+  return { transform: thumbTransform(at.left, at.top), fill: hsvToColor(hsv).toCss() };
+}
+
+/**
+ * Moves the marker rings of the wheels inside `container` to `markers`, as a render of them would, for a
+ * drag's step that renders nothing; a different number of markers is left to the next render.
+ */
+export function moveMarkers(container: HTMLElement, markers: readonly Color[]): void {
+  const shown = container.querySelectorAll<HTMLElement>('.color-wheel__marker');
+  if (shown.length !== markers.length) return;
+  markers.forEach((marker, index) => {
+    const { transform, fill } = markerView(marker);
+    const element = shown[index]!;
+    element.style.transform = transform;
+    (element.firstElementChild as HTMLElement | null)?.style.setProperty('background-color', fill);
+  });
+}
+
 /** The wheel's value for a reader; it ends with the colour's name once the names are loaded. */
 function wheelValueText(hsv: Hsv): string {
   const name = nameOf(hsvToColor(hsv));
@@ -193,19 +215,10 @@ export const ColorWheel = memo(function ColorWheel({
       >
         <span ref={shade} className="color-wheel__shade" style={{ opacity: view.shade }} />
         {markers.map((marker, index) => {
-          const markerHsv = colorToHsv(marker);
-          const at = wheelPercent(markerHsv);
+          const { transform, fill } = markerView(marker);
           return (
-            <span
-              key={index}
-              className="color-wheel__marker"
-              style={{ transform: thumbTransform(at.left, at.top) }}
-              aria-hidden="true"
-            >
-              <span
-                className="color-wheel__ring"
-                style={{ backgroundColor: hsvToColor(markerHsv).toCss() }}
-              />
+            <span key={index} className="color-wheel__marker" style={{ transform }} aria-hidden="true">
+              <span className="color-wheel__ring" style={{ backgroundColor: fill }} />
             </span>
           );
         })}
