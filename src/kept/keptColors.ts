@@ -1,5 +1,5 @@
 import { Color } from '../color_models';
-import type { RecordStorage } from '../state/recordStorage';
+import { RecordListeners, type RecordStorage } from '../state/recordStorage';
 import {
   isStoredTime,
   isWritable,
@@ -114,11 +114,18 @@ export class KeptColors {
   #loading: Promise<void> | null = null;
   /** Changes stored so far: a read that started before one of them is out of date when it ends. */
   #changes = 0;
-  #listeners = new Set<Listener>();
-  #stopHearing: (() => void) | null = null;
+  #listeners: RecordListeners;
 
   constructor(storage: KeptColorsStorage) {
     this.#storage = storage;
+    // What another tab stored while no one here listened is read once someone does, if read at all.
+    this.#listeners = new RecordListeners(
+      storage,
+      () => void this.#read(),
+      () => {
+        if (this.#loading) void this.#read();
+      },
+    );
   }
 
   /** The kept colours, newest first; null until they have been read. */
@@ -126,20 +133,7 @@ export class KeptColors {
 
   getStatus = (): KeptColorsStatus => this.#status;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    if (!this.#stopHearing) {
-      this.#stopHearing = this.#storage.subscribe?.(() => void this.#read()) ?? null;
-      // What another tab stored while no one here listened is read now.
-      if (this.#stopHearing && this.#loading) void this.#read();
-    }
-    return () => {
-      this.#listeners.delete(listener);
-      if (this.#listeners.size > 0) return;
-      this.#stopHearing?.();
-      this.#stopHearing = null;
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.#listeners.subscribe(listener);
 
   /**
    * Reads the stored colours, once; a store that cannot be read shows none, says so in `getStatus`, and
@@ -239,6 +233,6 @@ export class KeptColors {
     if (this.#colors && sameColors(this.#colors, colors) && this.#status === status) return;
     this.#colors = this.#colors && sameColors(this.#colors, colors) ? this.#colors : colors;
     this.#status = status;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.tell();
   }
 }

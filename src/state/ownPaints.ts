@@ -1,5 +1,5 @@
 import type { Color } from '../color_models';
-import type { RecordStorage } from './recordStorage';
+import { RecordListeners, type RecordStorage } from './recordStorage';
 import {
   isStoredTime,
   isWritable,
@@ -149,11 +149,18 @@ export class OwnPaints {
   #loaded = false;
   #loading: Promise<void> | null = null;
   #changes = 0;
-  #listeners = new Set<Listener>();
-  #stopHearing: (() => void) | null = null;
+  #listeners: RecordListeners;
 
   constructor(storage: OwnPaintsStorage) {
     this.#storage = storage;
+    // What another tab stored while no one here listened is read once someone does, if read at all.
+    this.#listeners = new RecordListeners(
+      storage,
+      () => void this.#read(),
+      () => {
+        if (this.#loading) void this.#read();
+      },
+    );
   }
 
   /** The own paints, oldest first; none until they have been read. */
@@ -163,20 +170,7 @@ export class OwnPaints {
     return this.#loaded;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    if (!this.#stopHearing) {
-      this.#stopHearing = this.#storage.subscribe?.(() => void this.#read()) ?? null;
-      // What another tab stored while no one here listened is read now.
-      if (this.#stopHearing && this.#loading) void this.#read();
-    }
-    return () => {
-      this.#listeners.delete(listener);
-      if (this.#listeners.size > 0) return;
-      this.#stopHearing?.();
-      this.#stopHearing = null;
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.#listeners.subscribe(listener);
 
   /** Reads the stored paints, once; a store that cannot be read shows none. */
   load(): Promise<void> {
@@ -266,7 +260,7 @@ export class OwnPaints {
     // Nothing new reads as what is shown: listeners hear only of a change.
     if (samePaints(this.#paints, paints)) return;
     this.#paints = paints;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.tell();
   }
 }
 

@@ -14,6 +14,41 @@ export interface RecordStorage<R> {
 }
 
 /**
+ * Who listens to a store kept in a record. While anyone does, another tab's change of the record has the
+ * store `reread` it; when the first listener comes after a time without any, `caughtUp` is called, so that
+ * the store can read what another tab stored meanwhile.
+ */
+export class RecordListeners {
+  #listeners = new Set<() => void>();
+  #stopHearing: (() => void) | null = null;
+
+  constructor(
+    private readonly storage: Pick<RecordStorage<unknown>, 'subscribe'>,
+    private readonly reread: () => void,
+    private readonly caughtUp: () => void,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    if (!this.#stopHearing) {
+      this.#stopHearing = this.storage.subscribe?.(this.reread) ?? null;
+      if (this.#stopHearing) this.caughtUp();
+    }
+    return () => {
+      this.#listeners.delete(listener);
+      if (this.#listeners.size > 0) return;
+      this.#stopHearing?.();
+      this.#stopHearing = null;
+    };
+  };
+
+  /** Tells every listener of a change. */
+  tell(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/**
  * A record in IndexedDB, in the app's own database. The wrapper is loaded on first use, so the first
  * paint does not wait for it. Other tabs hear of each change stored.
  */
